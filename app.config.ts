@@ -1,0 +1,23 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment when the app is built; the defaults serve local use.
+// APP_VARIANT picks the staging application id and scheme; the app reads the variant back from it.
+const staging = process.env.APP_VARIANT === 'staging';
+
+const config: ExpoConfig = {
+  name: staging ? 'Nerlix Staging' : 'Nerlix',
+  slug: 'nerlix-mobile',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: staging ? 'nerlix-staging' : 'nerlix',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: staging ? 'app.nerlix.mobile.staging' : 'app.nerlix.mobile',
+    softwareKeyboardLayoutMode: 'resize',
+  },
+  ios: { bundleIdentifier: staging ? 'app.nerlix.mobile.staging' : 'app.nerlix.mobile' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
+};
+
+export default config;

@@ -1,0 +1,4 @@
+// Filled in with the feature's workflow.
+export function* liveSaga(): Generator {
+  // waits for nothing yet
+}

@@ -1,0 +1,4 @@
+// Filled in with the feature's workflow.
+export function* pushSaga(): Generator {
+  // waits for nothing yet
+}

@@ -1,0 +1,2 @@
+// Filled in with the restore and the watchers.
+export function* settingsSaga(): Generator {}
