@@ -605,7 +605,7 @@ export function seed(password: string, now = Date.now()): Seed {
     const [name, lang] = names[i % names.length]!;
     const pair = exchanges[lang as 'fa' | 'en'][i % 4]!;
     const minutes = 60 * 24 * (1 + i / 2) + i * 17;
-    const closed = i % 3 !== 0;
+    const closed = i % 4 === 3;
     support.push({
       id: `c-${2001 + i}`,
       channel: CHANNELS[i % CHANNELS.length],
