@@ -108,8 +108,7 @@ describe('the control routes', () => {
 
   it('log the calls without their passwords', async () => {
     await srv.client().signIn();
-    const log = await send(`${srv.url}/__control/requests?path=/api/auth/login`, 'GET', {});
-    const { requests } = JSON.parse(log.data.toString());
+    const { requests } = await srv.inspect('/requests?path=/api/auth/login');
     expect(requests).toEqual([
       {
         method: 'POST',

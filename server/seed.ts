@@ -72,7 +72,9 @@ export function seed(password: string, now = Date.now()): Seed {
           body,
           at,
           deliveredAt: team ? at : null,
-          readAt: team && minutes > 5 ? ago(minutes - 1) : null,
+          // E-mail and SMS report no reads.
+          readAt:
+            team && minutes > 5 && !['email', 'sms'].includes(s.channel ?? '') ? ago(minutes - 1) : null,
           editedAt: null,
           deletedAt: null,
           attachments: [],
@@ -365,7 +367,7 @@ export function seed(password: string, now = Date.now()): Seed {
           'human',
           'سلام علی، من سارا هستم. فعلاً می‌تونید با `scopes` دسترسی هر کلید رو محدود کنید.',
           40,
-          { authorUserId: PEOPLE.sara.id },
+          { authorUserId: PEOPLE.sara.id, readAt: null },
         ],
         ['customer', 'عالیه، ممنون. مستندش کجاست؟', 6],
       ],

@@ -111,6 +111,8 @@ export class Client {
 export interface TestServer extends RunningServer {
   client(lang?: string): Client;
   control(path: string, body?: unknown): Promise<Reply>;
+  /** Reads a GET control route. */
+  inspect(path: string): Promise<any>;
 }
 
 export async function testServer(options: ServerOptions = {}): Promise<TestServer> {
@@ -119,5 +121,6 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
     ...running,
     client: (lang) => new Client(running.url, lang),
     control: (path, body) => new Client(running.url).call('POST', `/__control${path}`, body ?? {}),
+    inspect: async (path) => (await new Client(running.url).call('GET', `/__control${path}`)).body,
   };
 }
