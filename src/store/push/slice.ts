@@ -1,10 +1,23 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Fields arrive with the feature's own work.
-export type PushState = Record<string, never>;
+import { signedOut } from '../session/slice';
 
-export const initialPushState: PushState = {};
+export type PushPermission = 'unknown' | 'granted' | 'denied' | 'undetermined';
 
-const pushSlice = createSlice({ name: 'push', initialState: initialPushState, reducers: {} });
+// The rest of the push state arrives with the push work.
+export interface PushState {
+  permission: PushPermission;
+}
+
+export const initialPushState: PushState = { permission: 'unknown' };
+
+const pushSlice = createSlice({
+  name: 'push',
+  initialState: initialPushState,
+  reducers: {},
+  // The permission belongs to the phone, not to the agent, so it outlives a sign-out.
+  extraReducers: (builder) =>
+    builder.addCase(signedOut, (state) => ({ ...initialPushState, permission: state.permission })),
+});
 
 export default pushSlice.reducer;
