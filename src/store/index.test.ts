@@ -46,8 +46,15 @@ const busy: StoreState = {
       replies: [{ id: 'r1', name: 'Hi', answers: ['Hello'], forTeam: true, enabled: true }],
     },
   },
-  push: { permission: 'granted' },
-  ota: {},
+  push: {
+    permission: 'granted',
+    primerDue: true,
+    channelId: 'ch1',
+    opened: null,
+    settings: null,
+    settingsStatus: 'failed',
+  },
+  ota: { running: 'u42', ready: true },
 };
 
 function storeWith(state: StoreState) {
