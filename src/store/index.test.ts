@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { makeStore, rootReducer, type StoreState } from './index';
-import { DEFAULT_OPTIONS } from './inbox/slice';
+import { DEFAULT_OPTIONS } from './inbox/helpers';
 import { signedOut } from './session/slice';
 import { workspaceActivated } from './workspaces/slice';
 
@@ -37,7 +37,13 @@ const busy: StoreState = {
   settings: { appearance: 'dark', locale: 'fa', restored: true },
   session: { status: 'signedIn' },
   workspaces: { activeId: 'w1', wanted: 'w2' },
-  inbox: { tab: 'mine', query: 'refund', options: { ...DEFAULT_OPTIONS, channel: 'email', closed: true } },
+  inbox: {
+    ...initial.inbox,
+    status: 'ready',
+    tab: 'mine',
+    query: 'refund',
+    options: { ...DEFAULT_OPTIONS, channel: 'email', closed: true },
+  },
   tasks: { status: 'ready' },
   live: {},
   composer: {
@@ -80,7 +86,7 @@ describe('store resets', () => {
     expect(store.getState()).toEqual({
       ...busy,
       workspaces: { activeId: 'w9', wanted: null },
-      inbox: { ...initial.inbox, tab: 'mine', options: busy.inbox.options },
+      inbox: { ...initial.inbox, tab: 'mine', options: busy.inbox.options, workspaceId: 'w9' },
       tasks: { ...initial.tasks, status: 'loading' },
       composer: { ...busy.composer, canned: initial.composer.canned },
     });
