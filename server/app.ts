@@ -77,6 +77,17 @@ function serveStatic(root: string, rawPath: string, res: ServerResponse) {
   createReadStream(file).pipe(res);
 }
 
+/** Every route under /api, with its path template as the app's endpoint table writes it. */
+export function apiRoutes(): Router<Entry> {
+  const api = new Router<Entry>();
+  authRoutes(api);
+  inboxRoutes(api);
+  taskRoutes(api);
+  assistRoutes(api);
+  notificationRoutes(api);
+  return api;
+}
+
 function envNumber(name: string): number | undefined {
   const value = Number(process.env[name]);
   return Number.isFinite(value) && value > 0 ? value : undefined;
@@ -120,12 +131,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     takeStreamPlan: () => control?.takeStreamPlan() ?? null,
   };
 
-  const api = new Router<Entry>();
-  authRoutes(api);
-  inboxRoutes(api);
-  taskRoutes(api);
-  assistRoutes(api);
-  notificationRoutes(api);
+  const api = apiRoutes();
 
   const clearTimers = () => {
     for (const t of timers) clearTimeout(t);
