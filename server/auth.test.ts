@@ -107,6 +107,12 @@ describe('the photo', () => {
   it.each([
     ['a text file named like a photo', Buffer.from('hello'), 415, 'unsupported_image'],
     ['a photo over 2 MB', Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)]), 413, 'file_too_large'],
+    [
+      'an upload past the size any body may have',
+      Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]),
+      413,
+      'file_too_large',
+    ],
   ])('refuses %s', async (_, data, status, code) => {
     const client = await srv.client().signIn();
     const reply = await client.post('/auth/me/avatar', form(data, 'avatar.png', 'image/png'));

@@ -45,15 +45,12 @@ export function readBody(req: IncomingMessage): Promise<Body> {
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Failure(413, 'The upload is too large.', 'file_too_large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      // Past the limit the rest is read and dropped, so the client still gets its answer.
+      if (size <= MAX_BODY) chunks.push(chunk);
     });
     req.on('error', reject);
     req.on('end', () => {
+      if (size > MAX_BODY) return reject(new Failure(413, 'The upload is too large.', 'file_too_large'));
       const raw = Buffer.concat(chunks);
       const type = req.headers['content-type'] ?? '';
       if (raw.length === 0) return resolve({});
