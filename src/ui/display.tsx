@@ -32,6 +32,9 @@ const useStyles = createStyles((theme) => ({
     alignSelf: 'flex-start',
   },
   centred: { textAlign: 'center' },
+  // Vazirmatn's deep descent sets digits about 0.16 em above the middle of their line; lower them
+  // so that a count sits in the middle of its pill.
+  badgeLabel: { top: 1.5 },
   keyValue: {
     flexDirection: 'row',
     alignItems: 'baseline',
@@ -107,7 +110,7 @@ export function CountBadge({ label }: { label: string }) {
   const styles = useStyles();
   return (
     <View style={styles.badge}>
-      <Text variant="label" tone="onPrimary" style={styles.centred}>
+      <Text variant="label" tone="onPrimary" style={[styles.centred, styles.badgeLabel]}>
         {label}
       </Text>
     </View>

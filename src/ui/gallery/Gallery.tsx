@@ -66,8 +66,8 @@ const useStyles = createStyles((theme) => ({
   },
   block: { paddingHorizontal: theme.space[4], gap: theme.space[2] },
   row: { flexDirection: 'row', alignItems: 'center', gap: theme.space[3], flexWrap: 'wrap' },
-  iconGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space[3] },
-  iconCell: { width: 64, alignItems: 'center', gap: theme.space[1] },
+  iconGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: theme.space[2], rowGap: theme.space[3] },
+  iconCell: { width: 92, alignItems: 'center', gap: theme.space[1] },
   bubble: {
     padding: theme.space[3],
     borderRadius: theme.radius.bubble,
