@@ -23,8 +23,8 @@ export interface Harness {
   control(path: string, body?: unknown): Promise<unknown>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const running = await startServer({ control: true, password: SIGN_IN.password });
+export async function startHarness(options: { webRoot?: string } = {}): Promise<Harness> {
+  const running = await startServer({ control: true, password: SIGN_IN.password, ...options });
   const { url } = running;
   const browser = await launchBrowser();
   mkdirSync(ARTIFACTS, { recursive: true });
