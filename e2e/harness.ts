@@ -18,8 +18,8 @@ export interface Harness {
   shot(page: Page, name: string): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const { server, url } = await startServer({ control: true });
+export async function startHarness(options: { webRoot?: string } = {}): Promise<Harness> {
+  const { server, url } = await startServer({ control: true, ...options });
   const browser = await launchBrowser();
   mkdirSync(ARTIFACTS, { recursive: true });
   return {
