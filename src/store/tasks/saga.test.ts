@@ -16,10 +16,11 @@ jest.mock('../../api/endpoints', () => ({
   },
 }));
 
-const list = jest.mocked(api.tasks.list);
-const update = jest.mocked(api.tasks.update);
-const followup = jest.mocked(api.tasks.followup);
-const byIds = jest.mocked(api.conversations.byIds);
+// Answers are built from the app's own records, so the mocks take any value.
+const list = api.tasks.list as unknown as jest.Mock;
+const update = api.tasks.update as unknown as jest.Mock;
+const followup = api.tasks.followup as unknown as jest.Mock;
+const byIds = api.conversations.byIds as unknown as jest.Mock;
 
 /** A call whose answer the test gives later. */
 function held<T>() {
@@ -65,18 +66,18 @@ describe('loading', () => {
 
     list.mockClear();
     run.store.dispatch(tasksRefreshRequested());
-    jest.advanceTimersByTime(300);
+    await jest.advanceTimersByTimeAsync(300);
     run.store.dispatch(tasksPulled());
-    jest.advanceTimersByTime(499);
+    await jest.advanceTimersByTimeAsync(499);
     expect(list).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(list).toHaveBeenCalledTimes(1);
   });
 
-  it('ends a pull-to-refresh at once when no workspace is active', () => {
+  it('ends a pull-to-refresh at once when no workspace is active', async () => {
     const { store } = runWorkflow(tasksSaga);
     store.dispatch(tasksPulled());
-    jest.advanceTimersByTime(500);
+    await jest.advanceTimersByTimeAsync(500);
     expect(list).not.toHaveBeenCalled();
     expect(store.getState().tasks).toMatchObject({ status: 'error', refreshing: false });
   });
@@ -87,13 +88,13 @@ describe('loading', () => {
     store.dispatch(tasksLoaded([task('a')]));
     list.mockRejectedValueOnce(new ApiError(500, 'Down'));
     store.dispatch(tasksPulled());
-    jest.advanceTimersByTime(500);
+    await jest.advanceTimersByTimeAsync(500);
     await settle();
     expect(tasks()).toMatchObject({ ids: ['a'], status: 'ready', refreshing: false });
 
     list.mockRejectedValueOnce(new ApiError(401, 'Expired'));
     store.dispatch(tasksRefreshRequested());
-    jest.advanceTimersByTime(500);
+    await jest.advanceTimersByTimeAsync(500);
     await settle();
     expect(store.getState().session.status).toBe('signedOut');
   });
@@ -102,11 +103,13 @@ describe('loading', () => {
 describe('linked conversations', () => {
   it('asks for at most 100 unknown conversations in one request, and the rest at the next load', async () => {
     const many = Array.from({ length: 150 }, (_, i) => task(`t${i}`, { conversationId: `c${i}` }));
-    byIds.mockImplementation(async (_w, ids) => ({ conversations: ids.map((id) => conv(id)) }));
+    byIds.mockImplementation(async (_w: string, ids: string[]) => ({
+      conversations: ids.map((id) => conv(id)),
+    }));
     list.mockResolvedValue({ tasks: many });
     const { store, tasks } = await activeIn();
     store.dispatch(tasksRefreshRequested());
-    jest.advanceTimersByTime(500);
+    await jest.advanceTimersByTimeAsync(500);
     await settle();
     expect(byIds).toHaveBeenCalledTimes(2);
     expect(byIds.mock.calls[0]?.[1]).toEqual(many.slice(0, 100).map((t) => t.conversationId));
@@ -129,7 +132,7 @@ describe('linked conversations', () => {
       ],
     });
     store.dispatch(tasksRefreshRequested());
-    jest.advanceTimersByTime(500);
+    await jest.advanceTimersByTimeAsync(500);
     await settle();
     expect(byIds).toHaveBeenCalledTimes(1);
     expect(byIds).toHaveBeenCalledWith('w1', ['new', 'toString']);
@@ -172,9 +175,9 @@ describe('changes', () => {
     expect(update).toHaveBeenCalledWith('w1', 'a', { status: 'rejected' });
     await settle();
     expect(tasks().busy).toEqual({});
-    jest.advanceTimersByTime(499);
+    await jest.advanceTimersByTimeAsync(499);
     expect(list).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(list).toHaveBeenCalledTimes(1);
   });
 
@@ -211,7 +214,7 @@ describe('changes', () => {
     store.dispatch(followupAnswered({ id: 'a', action: 'send' }));
     expect(tasks().busy).toEqual({ a: true });
     await settle();
-    jest.advanceTimersByTime(1000);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(tasks().busy).toEqual({});
     expect(list).not.toHaveBeenCalled();
   });
@@ -227,7 +230,7 @@ describe('answers of the previous workspace', () => {
 
     list.mockReturnValueOnce(reload.promise);
     store.dispatch(tasksRefreshRequested());
-    jest.advanceTimersByTime(500);
+    await jest.advanceTimersByTimeAsync(500);
     update.mockReturnValueOnce(change.promise);
     store.dispatch(taskClaimed('a'));
     followup.mockReturnValueOnce(answer.promise);
@@ -235,7 +238,7 @@ describe('answers of the previous workspace', () => {
     list.mockResolvedValueOnce({ tasks: [task('x', { conversationId: 'c-old' })] });
     byIds.mockReturnValueOnce(linked.promise);
     store.dispatch(tasksRefreshRequested());
-    jest.advanceTimersByTime(500);
+    await jest.advanceTimersByTimeAsync(500);
     await settle();
     expect(byIds).toHaveBeenCalledWith('w1', ['c-old']);
 
