@@ -1,7 +1,7 @@
 // Stand-ins for the endpoint table and device storage, for workflow tests on a real store.
 // Use them from a test with:
-//   jest.mock('<path>/api/endpoints', () => ({ api: require('<path>/jest/fakes').fakeApi }));
-//   jest.mock('<path>/lib/storage', () => require('<path>/jest/fakes').fakeStorage);
+//   jest.mock('<path>/api/endpoints', () => ({ api: jest.requireActual('<path>/jest/fakes').fakeApi }));
+//   jest.mock('<path>/lib/storage', () => jest.requireActual('<path>/jest/fakes').fakeStorage);
 import { jest } from '@jest/globals';
 
 type Endpoint = jest.Mock<(...args: unknown[]) => Promise<unknown>>;

@@ -4,8 +4,8 @@ import { ApiError } from '../../api/client';
 import { fake, fakeStorage, items, resetFakes } from '../../../jest/fakes';
 import { forgetThisPhone } from './savedChannel';
 
-jest.mock('../../api/endpoints', () => ({ api: require('../../../jest/fakes').fakeApi }));
-jest.mock('../../lib/storage', () => require('../../../jest/fakes').fakeStorage);
+jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
+jest.mock('../../lib/storage', () => jest.requireActual('../../../jest/fakes').fakeStorage);
 
 const remove = fake('notifications.remove');
 const forget = () => runSaga({}, forgetThisPhone).toPromise();

@@ -10,8 +10,8 @@ import {
   signOutRequested,
 } from './slice';
 
-jest.mock('../../api/endpoints', () => ({ api: require('../../../jest/fakes').fakeApi }));
-jest.mock('../../lib/storage', () => require('../../../jest/fakes').fakeStorage);
+jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
+jest.mock('../../lib/storage', () => jest.requireActual('../../../jest/fakes').fakeStorage);
 
 const me = fake('auth.me');
 const sara = { id: 'u1', name: 'Sara', email: 'sara@example.com', avatarUrl: null };
@@ -201,25 +201,27 @@ describe('sign-out', () => {
 });
 
 describe('photo', () => {
-  it('uploads the picture as avatar.png from a file address and shows the new user', async () => {
+  it('uploads the picture as a file part named by its type, and shows the new user', async () => {
     const store = await startSignedIn();
+    // The phone's FormData takes a record of address, name and type as a file part.
+    const append = jest.spyOn(FormData.prototype, 'append');
     const withPhoto = { ...sara, avatarUrl: '/uploads/a.png' };
-    fake('auth.uploadAvatar').mockResolvedValueOnce({ user: withPhoto });
+    fake('auth.uploadAvatar').mockResolvedValue({ user: withPhoto });
+
     store.dispatch(photoChosen({ uri: '/data/pic.png', mime: 'image/png' }));
     expect(store.getState().session.photoBusy).toBe(true);
     await settle();
-
-    const form = fake('auth.uploadAvatar').mock.calls[0]![0] as FormData & { getParts(): unknown[] };
-    expect(form.getParts()).toEqual([
-      expect.objectContaining({
-        fieldName: 'file',
-        uri: 'file:///data/pic.png',
-        name: 'avatar.png',
-        type: 'image/png',
-      }),
-    ]);
     expect(store.getState().session).toMatchObject({ user: withPhoto, photoBusy: false });
     expect(store.getState().live.notice).toBeNull();
+
+    store.dispatch(photoChosen({ uri: 'content://media/7', mime: 'image/webp' }));
+    await settle();
+    expect(append.mock.calls).toEqual([
+      ['file', { uri: 'file:///data/pic.png', name: 'avatar.png', type: 'image/png' }],
+      ['file', { uri: 'content://media/7', name: 'avatar.jpg', type: 'image/webp' }],
+    ]);
+    expect(fake('auth.uploadAvatar').mock.calls[0]![0]).toBeInstanceOf(FormData);
+    append.mockRestore();
   });
 
   it.each([

@@ -6,8 +6,8 @@ import { makeStore } from '../index';
 import { signedOut } from '../session/slice';
 import { appearanceChanged, localeChanged } from './slice';
 
-jest.mock('../../api/endpoints', () => ({ api: require('../../../jest/fakes').fakeApi }));
-jest.mock('../../lib/storage', () => require('../../../jest/fakes').fakeStorage);
+jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
+jest.mock('../../lib/storage', () => jest.requireActual('../../../jest/fakes').fakeStorage);
 
 const flush = () => new Promise((done) => setImmediate(done));
 const apiLanguage = () => apiHeaders()['Accept-Language'];
