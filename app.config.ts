@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings come from the environment when the app is built; the defaults serve local use.
 // APP_VARIANT picks the staging application id and scheme; the app reads the variant back from it.
 const staging = process.env.APP_VARIANT === 'staging';
+// Over-the-air code runs only when signed: without a certificate the build takes no updates at all.
+const updatesCertificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE || undefined;
 
 const config: ExpoConfig = {
   name: staging ? 'Nerlix Staging' : 'Nerlix',
@@ -14,8 +16,20 @@ const config: ExpoConfig = {
   android: {
     package: staging ? 'app.nerlix.mobile.staging' : 'app.nerlix.mobile',
     softwareKeyboardLayoutMode: 'resize',
+    // The photo picker takes profile photos with the camera.
+    permissions: ['android.permission.CAMERA'],
   },
   ios: { bundleIdentifier: staging ? 'app.nerlix.mobile.staging' : 'app.nerlix.mobile' },
+  updates: updatesCertificate
+    ? {
+        enabled: true,
+        codeSigningCertificate: updatesCertificate,
+        codeSigningMetadata: {
+          keyid: process.env.UPDATES_CODE_SIGNING_KEY_ID || 'main',
+          alg: 'rsa-v1_5-sha256',
+        },
+      }
+    : { enabled: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
 };

@@ -1,22 +1,19 @@
-// Runs every bench/*.bench.ts in name order; each exports `run`.
+// `npm run bench`: runs every bench/*.bench.ts in name order; each exports `run`.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-async function main(): Promise<void> {
-  const only = process.argv[2];
+async function main() {
   const files = readdirSync(__dirname)
-    .filter((f) => f.endsWith('.bench.ts') && (!only || f.startsWith(only)))
+    .filter((name) => name.endsWith('.bench.ts'))
     .sort();
-  for (const file of files) {
-    const mod = (await import(pathToFileURL(join(__dirname, file)).href)) as { run?: () => unknown };
-    if (typeof mod.run !== 'function') throw new Error(`${file} exports no run function`);
-    console.log(`\n== ${file.replace(/\.bench\.ts$/, '')}`);
-    await mod.run();
+  for (const name of files) {
+    const bench = (await import(join(__dirname, name))) as { run?: () => void | Promise<void> };
+    if (typeof bench.run !== 'function') throw new Error(`${name} exports no run()`);
+    await bench.run();
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
 });

@@ -1,10 +1,359 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
-// Fields arrive with the feature's own work.
-export type InboxState = Record<string, never>;
+import { signedOut } from '../session/slice';
+import { workspaceActivated } from '../workspaces/slice';
+import { countKey, DEFAULT_OPTIONS, listKey, recount } from './helpers';
+import { keepLocalOnList, mergeLoaded, withMessages } from './merge';
+import type {
+  Conversation,
+  ConversationPatch,
+  ConversationState,
+  CountBucket,
+  InboxStatus,
+  InboxTab,
+  ListOptions,
+  Member,
+  Message,
+  Receipt,
+  Tag,
+  Team,
+  TypingEntry,
+  VisitorDetail,
+} from './types';
 
-export const initialInboxState: InboxState = {};
+export { nextLocalId } from './helpers';
 
-const inboxSlice = createSlice({ name: 'inbox', initialState: initialInboxState, reducers: {} });
+export interface InboxState {
+  byId: Record<string, Conversation>;
+  ids: string[];
+  status: InboxStatus;
+  refreshing: boolean;
+  tab: InboxTab;
+  query: string;
+  options: ListOptions;
+  tags: Tag[];
+  teams: Team[];
+  members: Member[];
+  typing: Record<string, TypingEntry>;
+  composing: Record<string, number>;
+  inChat: string[];
+  nextCursor: string | null;
+  loadingMore: boolean;
+  counts: CountBucket[] | null;
+  permissions: string[];
+  visits: Record<string, VisitorDetail | null>;
+  /** The workspace these conversations belong to; answers asked of another one are dropped. */
+  workspaceId: string | null;
+}
+
+export const initialInboxState: InboxState = {
+  byId: {},
+  ids: [],
+  status: 'idle',
+  refreshing: false,
+  tab: 'all',
+  query: '',
+  options: DEFAULT_OPTIONS,
+  tags: [],
+  teams: [],
+  members: [],
+  typing: {},
+  composing: {},
+  inChat: [],
+  nextCursor: null,
+  loadingMore: false,
+  counts: null,
+  permissions: [],
+  visits: {},
+  workspaceId: null,
+};
+
+// Every answer names the workspace it was asked of.
+interface Asked {
+  workspaceId: string | null;
+}
+
+export interface ListLoadedPayload extends Asked {
+  key: string;
+  mode: 'fresh' | 'reread';
+  limit: number;
+  conversations: Conversation[];
+  nextCursor: string | null;
+  counts?: CountBucket[] | null;
+}
+
+export interface PageLoadedPayload extends Asked {
+  key: string;
+  conversations: Conversation[];
+  nextCursor: string | null;
+}
+
+export interface ConversationLoadedPayload extends Asked {
+  conversation: Conversation;
+}
+
+export interface VisitLoadedPayload extends Asked {
+  contactId: string;
+  detail: VisitorDetail | null;
+}
+
+export interface MessageAppendedPayload {
+  conversationId: string;
+  message: Message;
+  state?: ConversationState;
+}
+
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+const isRow = (c: unknown): c is Conversation =>
+  !!c && typeof c === 'object' && typeof (c as Conversation).id === 'string';
+
+/** The value as it was before this reducer run, without creating drafts for its children. */
+function before<T>(value: T): T {
+  return isDraft(value) ? (original(value as object) as T) : value;
+}
+
+function emptyList(state: InboxState) {
+  state.ids = [];
+  state.nextCursor = null;
+  state.loadingMore = false;
+  state.status = 'loading';
+}
+
+const OPTION_FIELDS = Object.keys(DEFAULT_OPTIONS) as (keyof ListOptions)[];
+
+const inboxSlice = createSlice({
+  name: 'inbox',
+  initialState: initialInboxState,
+  reducers: {
+    listRequested(state) {
+      if (state.status !== 'ready') state.status = 'loading';
+    },
+    listLoaded(state, { payload }: PayloadAction<ListLoadedPayload>) {
+      if (payload.workspaceId !== state.workspaceId) return;
+      if (Array.isArray(payload.counts)) state.counts = payload.counts;
+      state.refreshing = false;
+      if (payload.key !== listKey(state)) return;
+      const stored = before(state.byId);
+      const answered: string[] = [];
+      const seen = new Set<string>();
+      for (const row of asList<Conversation>(payload.conversations)) {
+        if (!isRow(row) || seen.has(row.id)) continue;
+        seen.add(row.id);
+        answered.push(row.id);
+        state.byId[row.id] = keepLocalOnList(stored[row.id], row);
+      }
+      const listed = before(state.ids);
+      if (payload.mode === 'fresh' || listed.length <= payload.limit) {
+        state.ids = answered;
+        state.nextCursor = payload.nextCursor ?? null;
+      } else {
+        // The rows behind the re-read's window stay, and so does the cursor that points behind them.
+        const tail = listed.slice(payload.limit).filter((id) => !seen.has(id));
+        state.ids = answered.concat(tail);
+      }
+      state.status = 'ready';
+    },
+    listFailed(state, { payload }: PayloadAction<Asked>) {
+      if (payload.workspaceId !== state.workspaceId) return;
+      state.status = state.ids.length > 0 ? 'ready' : 'error';
+      state.refreshing = false;
+    },
+    moreRequested(state) {
+      state.loadingMore = true;
+    },
+    pageLoaded(state, { payload }: PayloadAction<PageLoadedPayload>) {
+      // Cleared even for a page of another workspace: its read is what held up the next one.
+      state.loadingMore = false;
+      if (payload.workspaceId !== state.workspaceId || payload.key !== listKey(state)) return;
+      const listed = new Set(before(state.ids));
+      for (const row of asList<Conversation>(payload.conversations)) {
+        if (!isRow(row) || listed.has(row.id)) continue;
+        listed.add(row.id);
+        state.byId[row.id] = withMessages(row);
+        state.ids.push(row.id);
+      }
+      state.nextCursor = payload.nextCursor ?? null;
+    },
+    moreFailed(state) {
+      state.loadingMore = false;
+    },
+    refreshPulled(state) {
+      state.refreshing = true;
+    },
+    helpdeskLoaded(state, { payload }: PayloadAction<{ tags: Tag[]; teams: Team[]; members: Member[] }>) {
+      state.tags = asList(payload.tags);
+      state.teams = asList(payload.teams);
+      state.members = asList(payload.members);
+    },
+    typingSeen: {
+      reducer(
+        state,
+        {
+          payload,
+          meta,
+        }: PayloadAction<{ conversationId: string; name: string | null }, string, { at: number }>,
+      ) {
+        state.typing[payload.conversationId] = { name: payload.name, at: meta.at };
+      },
+      prepare: (payload: { conversationId: string; name: string | null }) => ({
+        payload,
+        meta: { at: Date.now() },
+      }),
+    },
+    composingSeen: {
+      reducer(state, { payload, meta }: PayloadAction<string, string, { at: number }>) {
+        state.composing[payload] = meta.at;
+      },
+      prepare: (conversationId: string) => ({ payload: conversationId, meta: { at: Date.now() } }),
+    },
+    composingCleared(state, { payload }: PayloadAction<string>) {
+      if (payload in state.composing) delete state.composing[payload];
+    },
+    tabChanged(state, { payload }: PayloadAction<InboxTab>) {
+      if (payload === state.tab) return;
+      state.tab = payload;
+      emptyList(state);
+    },
+    queryChanged(state, { payload }: PayloadAction<string>) {
+      state.query = payload;
+      state.nextCursor = null;
+    },
+    optionsChanged(state, { payload }: PayloadAction<Partial<ListOptions>>) {
+      const merged: ListOptions = { ...before(state.options) };
+      for (const field of OPTION_FIELDS) {
+        const value = payload[field];
+        if (value !== undefined) (merged as unknown as Record<string, unknown>)[field] = value;
+      }
+      if (OPTION_FIELDS.every((field) => merged[field] === state.options[field])) return;
+      state.options = merged;
+      emptyList(state);
+    },
+    presenceLoaded(state, { payload }: PayloadAction<string[]>) {
+      state.inChat = asList(payload);
+    },
+    permissionsLoaded(state, { payload }: PayloadAction<string[]>) {
+      state.permissions = asList(payload);
+    },
+
+    conversationLoaded(state, { payload }: PayloadAction<ConversationLoadedPayload>) {
+      if (payload.workspaceId !== state.workspaceId || !isRow(payload.conversation)) return;
+      const id = payload.conversation.id;
+      state.byId[id] = mergeLoaded(before(state.byId)[id], payload.conversation);
+    },
+    conversationPatched(state, { payload }: PayloadAction<{ id: string; patch: ConversationPatch }>) {
+      const c = state.byId[payload.id];
+      if (!c) return;
+      const from = countKey(c);
+      for (const [field, value] of Object.entries(payload.patch)) {
+        if (field === 'id' || field === 'messages') continue;
+        (c as unknown as Record<string, unknown>)[field] = value;
+      }
+      recount(state.counts, from, countKey(c));
+    },
+    messageAppended(state, { payload }: PayloadAction<MessageAppendedPayload>) {
+      const { conversationId: id, message } = payload;
+      if (!message || typeof message.id !== 'string') return;
+      if (message.author !== 'note' && id in state.typing) delete state.typing[id];
+      if (message.author === 'agent' && id in state.composing) delete state.composing[id];
+      const stored = before(state.byId)[id];
+      if (!stored) return;
+      const messages = stored.messages;
+      if (messages.some((m) => m.id === message.id)) return;
+      const c = state.byId[id]!;
+      // The socket's copy of a reply sent from here takes the place of its pending copy.
+      const echoOf =
+        message.author === 'human' || message.author === 'note'
+          ? messages.findIndex((m) => m.pending && m.author === message.author && m.body === message.body)
+          : -1;
+      if (echoOf >= 0) c.messages[echoOf] = message;
+      else c.messages.push(message);
+      if (message.author === 'note') return;
+      const from = countKey(c);
+      if (payload.state) c.state = payload.state;
+      if (message.author === 'customer') c.unread = true;
+      recount(state.counts, from, countKey(c));
+      if (typeof message.at === 'string') c.at = message.at;
+    },
+    messageUpdated(state, { payload }: PayloadAction<{ conversationId: string; message: Message }>) {
+      const c = state.byId[payload.conversationId];
+      if (!c || !payload.message) return;
+      const index = before(c).messages.findIndex((m) => m.id === payload.message.id);
+      if (index >= 0) c.messages[index] = payload.message;
+    },
+    receiptsApplied(state, { payload }: PayloadAction<{ conversationId: string; receipts: Receipt[] }>) {
+      const c = state.byId[payload.conversationId];
+      if (!c) return;
+      const byMessage = new Map<string, Receipt>();
+      for (const r of asList<Receipt>(payload.receipts))
+        if (r && typeof r.id === 'string') byMessage.set(r.id, r);
+      before(c).messages.forEach((m, index) => {
+        const r = byMessage.get(m.id);
+        if (!r) return;
+        const target = c.messages[index]!;
+        if (r.deliveredAt != null) target.deliveredAt = r.deliveredAt;
+        if (r.readAt != null) target.readAt = r.readAt;
+      });
+    },
+    replyQueued(state, { payload }: PayloadAction<{ conversationId: string; message: Message }>) {
+      const c = state.byId[payload.conversationId];
+      if (c) c.messages.push(payload.message);
+    },
+    replyFailed(state, { payload }: PayloadAction<{ conversationId: string; messageId: string }>) {
+      const c = state.byId[payload.conversationId];
+      if (!c) return;
+      const index = before(c).messages.findIndex((m) => m.id === payload.messageId);
+      if (index < 0) return;
+      const m = c.messages[index]!;
+      m.pending = false;
+      m.failed = true;
+    },
+    replyDropped(state, { payload }: PayloadAction<{ conversationId: string; messageId: string }>) {
+      const c = state.byId[payload.conversationId];
+      if (!c) return;
+      const index = before(c).messages.findIndex((m) => m.id === payload.messageId);
+      if (index >= 0) c.messages.splice(index, 1);
+    },
+    visitLoaded(state, { payload }: PayloadAction<VisitLoadedPayload>) {
+      if (payload.workspaceId !== state.workspaceId) return;
+      state.visits[payload.contactId] = payload.detail;
+    },
+  },
+  extraReducers: (builder) =>
+    builder
+      .addCase(signedOut, () => initialInboxState)
+      .addCase(workspaceActivated, (state, { payload }) => {
+        const { tab, options } = before(state);
+        return { ...initialInboxState, tab, options, workspaceId: payload };
+      }),
+});
+
+export const {
+  listRequested,
+  listLoaded,
+  listFailed,
+  moreRequested,
+  pageLoaded,
+  moreFailed,
+  refreshPulled,
+  helpdeskLoaded,
+  typingSeen,
+  composingSeen,
+  composingCleared,
+  tabChanged,
+  queryChanged,
+  optionsChanged,
+  presenceLoaded,
+  permissionsLoaded,
+  conversationLoaded,
+  conversationPatched,
+  messageAppended,
+  messageUpdated,
+  receiptsApplied,
+  replyQueued,
+  replyFailed,
+  replyDropped,
+  visitLoaded,
+} = inboxSlice.actions;
 
 export default inboxSlice.reducer;

@@ -1,10 +1,17 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Fields arrive with the feature's own work.
+import { signedOut } from '../session/slice';
+
+// Fields arrive with the live socket work.
 export type LiveState = Record<string, never>;
 
 export const initialLiveState: LiveState = {};
 
-const liveSlice = createSlice({ name: 'live', initialState: initialLiveState, reducers: {} });
+const liveSlice = createSlice({
+  name: 'live',
+  initialState: initialLiveState,
+  reducers: {},
+  extraReducers: (builder) => builder.addCase(signedOut, () => initialLiveState),
+});
 
 export default liveSlice.reducer;

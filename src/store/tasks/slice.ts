@@ -1,10 +1,26 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Fields arrive with the feature's own work.
-export type TasksState = Record<string, never>;
+import { signedOut } from '../session/slice';
+import { workspaceActivated } from '../workspaces/slice';
 
-export const initialTasksState: TasksState = {};
+export type TasksStatus = 'idle' | 'loading' | 'ready' | 'error';
 
-const tasksSlice = createSlice({ name: 'tasks', initialState: initialTasksState, reducers: {} });
+// The rest of the tasks arrives with the tasks work.
+export interface TasksState {
+  status: TasksStatus;
+}
+
+export const initialTasksState: TasksState = { status: 'idle' };
+
+const tasksSlice = createSlice({
+  name: 'tasks',
+  initialState: initialTasksState,
+  reducers: {},
+  extraReducers: (builder) =>
+    builder
+      .addCase(signedOut, () => initialTasksState)
+      // The new workspace's tasks are read at once, so the tab shows them as loading.
+      .addCase(workspaceActivated, () => ({ ...initialTasksState, status: 'loading' as const })),
+});
 
 export default tasksSlice.reducer;

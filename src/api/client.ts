@@ -1,0 +1,146 @@
+import { Platform } from 'react-native';
+
+import { settings } from '../lib/buildSettings';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface RequestOptions {
+  /** A record sent as JSON, or a multipart form sent as it is. */
+  body?: unknown;
+  signal?: AbortSignal;
+}
+
+/** The web build talks to the page's own origin. */
+export const API_ORIGIN: string = Platform.OS === 'web' ? '' : settings.apiUrl;
+
+const API_BASE = `${API_ORIGIN}/api`;
+
+// A 401 on these means the credentials themselves were refused; renewing cannot help.
+const NO_RENEWAL = new Set(['/auth/login', '/auth/refresh', '/auth/logout']);
+
+let apiLocale = 'fa';
+
+export function setApiLocale(locale: string): void {
+  apiLocale = locale;
+}
+
+export function apiHeaders(): { 'Accept-Language': string } {
+  return { 'Accept-Language': apiLocale };
+}
+
+/** An answer of the server that is not a success. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly code?: string;
+
+  constructor(status: number, message: string, code?: string) {
+    super(message);
+    Object.setPrototypeOf(this, ApiError.prototype);
+    this.name = 'ApiError';
+    this.status = status;
+    if (code !== undefined) this.code = code;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The user's text for an error answer. */
+export function failureMessage(body: unknown, response: { status: number; statusText?: string }): string {
+  const record = isRecord(body) ? body : {};
+  if (isText(record.message)) return record.message;
+  const { detail } = record;
+  if (Array.isArray(detail)) {
+    const parts = detail
+      .map((entry: unknown) => (isRecord(entry) && typeof entry.msg === 'string' ? entry.msg : ''))
+      .filter((msg) => msg !== '');
+    if (parts.length > 0) return parts.join(' · ');
+  }
+  if (isText(detail)) return detail;
+  return response.statusText ? response.statusText : `HTTP ${response.status}`;
+}
+
+function isForm(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** One call, without renewal. */
+export async function once<T = unknown>(
+  method: Method,
+  path: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  const headers: Record<string, string> = { Accept: 'application/json', 'Accept-Language': apiLocale };
+  let body: BodyInit | undefined;
+  if (options.body !== undefined) {
+    if (isForm(options.body)) {
+      // The platform sets the multipart type with its boundary.
+      body = options.body;
+    } else {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(options.body);
+    }
+  }
+  // The session lives in the cookies alone, so they go with every call, also across origins.
+  const response = await fetch(API_BASE + path, {
+    method,
+    headers,
+    body,
+    credentials: 'include',
+    signal: options.signal,
+  });
+  const text = await response.text();
+  let parsed: unknown = {};
+  if (text !== '') {
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = {};
+    }
+  }
+  if (response.status >= 200 && response.status <= 299) return parsed as T;
+  const code = isRecord(parsed) && typeof parsed.error === 'string' ? parsed.error : undefined;
+  throw new ApiError(response.status, failureMessage(parsed, response), code);
+}
+
+let renewal: Promise<void> | null = null;
+
+/** Renews the session; callers that ask while a renewal is in flight share it. */
+export function refresh(): Promise<void> {
+  if (!renewal) {
+    renewal = once('POST', '/auth/refresh')
+      .then(() => undefined)
+      .finally(() => {
+        renewal = null;
+      });
+  }
+  return renewal;
+}
+
+/** One call, with one shared renewal and one retry when the session has expired. */
+export async function request<T = unknown>(
+  method: Method,
+  path: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  try {
+    return await once<T>(method, path, options);
+  } catch (error) {
+    if (!(error instanceof ApiError) || error.status !== 401 || NO_RENEWAL.has(path)) throw error;
+  }
+  await refresh();
+  return once<T>(method, path, options);
+}
+
+/** The WebSocket address of a path under the API base. */
+export function socketUrl(path: string): string {
+  if (API_ORIGIN !== '') return `${API_ORIGIN.replace(/^http/, 'ws')}/api${path}`;
+  const page = globalThis.location;
+  const scheme = page?.protocol === 'https:' ? 'wss' : 'ws';
+  return `${scheme}://${page?.host ?? ''}/api${path}`;
+}

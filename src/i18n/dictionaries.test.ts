@@ -1,0 +1,61 @@
+import { dictionaries } from './dictionaries';
+import { en } from './en';
+import { fa } from './fa';
+
+type Node = { readonly [key: string]: string | Node };
+
+// Every leaf as [path, text], in field order.
+function leaves(node: Node, path: string[] = []): [string, string][] {
+  return Object.entries(node).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[[...path, key].join('.'), value]] : leaves(value, [...path, key]),
+  );
+}
+
+const placeholders = (text: string) => (text.match(/\{[A-Za-z0-9_]+\}/g) ?? []).sort();
+
+const enLeaves = leaves(en as unknown as Node);
+const faLeaves = leaves(fa as unknown as Node);
+
+describe('dictionaries', () => {
+  it('pairs each record with its own locale', () => {
+    expect(Object.keys(dictionaries)).toEqual(['fa', 'en']);
+    expect(dictionaries.fa.locale).toBe('fa');
+    expect(dictionaries.en.locale).toBe('en');
+  });
+
+  it('holds 404 English texts besides the locale tag, 41 of them with placeholders', () => {
+    expect(enLeaves).toHaveLength(405);
+    expect(enLeaves.filter(([, text]) => placeholders(text).length > 0)).toHaveLength(41);
+  });
+
+  it('gives Persian the same key paths in the same order, each with the same placeholders', () => {
+    expect(faLeaves.map(([path]) => path)).toEqual(enLeaves.map(([path]) => path));
+    const faTexts = new Map(faLeaves);
+    for (const [path, text] of enLeaves) {
+      expect([path, placeholders(faTexts.get(path) ?? '')]).toEqual([path, placeholders(text)]);
+    }
+  });
+
+  it('writes the product name in lower case in exactly its ten English texts', () => {
+    const named = enLeaves.filter(([, text]) => /nerlix/i.test(text));
+    expect(named.map(([path]) => path)).toEqual([
+      'brand.name',
+      'conversation.ai.enhanceBody',
+      'conversation.ai.voiceBody',
+      'conversation.safety.report',
+      'conversation.safety.reportTitle',
+      'conversation.safety.reportBody',
+      'conversation.safety.reported',
+      'notifications.off.denied',
+      'account.lead',
+      'update.title',
+    ]);
+    expect(named.every(([, text]) => !/Nerlix|NERLIX/.test(text))).toBe(true);
+  });
+
+  it('finds no text for values without an entry', () => {
+    const lookup = (table: object, key: string) => (table as Record<string, string | undefined>)[key];
+    expect(lookup(en.channels, 'whatsapp')).toBeUndefined();
+    expect(lookup(en.conversation.ended, 'confirmed')).toBeUndefined();
+  });
+});

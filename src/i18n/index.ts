@@ -1,0 +1,28 @@
+import './intl';
+
+export type { Locale } from '../store/settings/slice';
+export type { Dictionary } from './types';
+export type { BilingualText } from './t';
+export type { SnoozeChoice } from './snooze';
+export { dictionaries } from './dictionaries';
+export { en } from './en';
+export { fa } from './fa';
+export { digits, fill, num } from './locale';
+export { t } from './t';
+export { useDictionary, useLocale } from './hooks';
+export {
+  calendarDate,
+  channelName,
+  clock,
+  customerName,
+  dayLabel,
+  dialable,
+  escalationReason,
+  formatPhone,
+  latinDigits,
+  localeTags,
+  relative,
+  sameDay,
+  waitLabel,
+} from './format';
+export { SNOOZE_CHOICES, snoozeUntil, wakeLabel } from './snooze';

@@ -1,0 +1,73 @@
+// Turns the data of a push message into the records the app works with. Pure, so that the
+// bridge and its web form share it and it can be tested without the native module.
+
+/** A tapped notification. */
+export interface PushOpened {
+  conversationId: string | null;
+  /** The workspace (id or slug) named by the `w` query parameter of the push's link. */
+  workspace: string | null;
+  taskId: string | null;
+}
+
+/** A push received while the app is in the foreground. */
+export interface ForegroundMessage extends PushOpened {
+  workspaceId: string | null;
+  title: string;
+  body: string;
+}
+
+// Ids end up in request paths and navigation, where they are used without encoding: anything but a
+// plain id or slug from a push is treated as absent.
+const ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+export function idOrNull(value: unknown): string | null {
+  return typeof value === 'string' && ID.test(value) ? value : null;
+}
+
+/** The last non-empty `w` of the link's query, decoded; null when there is none or it is not an id. */
+export function workspaceOfUrl(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const start = url.indexOf('?');
+  if (start < 0) return null;
+  const hash = url.indexOf('#', start);
+  const query = url.slice(start + 1, hash < 0 ? undefined : hash);
+  let found: string | null = null;
+  for (const piece of query.split('&')) {
+    const eq = piece.indexOf('=');
+    const name = eq < 0 ? piece : piece.slice(0, eq);
+    const value = eq < 0 ? '' : piece.slice(eq + 1);
+    if (name === 'w' && value !== '') found = value;
+  }
+  if (found === null) return null;
+  try {
+    return idOrNull(decodeURIComponent(found));
+  } catch {
+    return null;
+  }
+}
+
+function isData(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0;
+}
+
+/** The tapped notification's record; null for a notification without data, which is ignored. */
+export function readOpened(data: unknown): PushOpened | null {
+  if (!isData(data)) return null;
+  return {
+    conversationId: idOrNull(data.conversationId),
+    workspace: workspaceOfUrl(data.url),
+    taskId: idOrNull(data.taskId),
+  };
+}
+
+export function readForeground(data: unknown, title: unknown, body: unknown): ForegroundMessage {
+  const fields = isData(data) ? data : {};
+  return {
+    conversationId: idOrNull(fields.conversationId),
+    workspace: workspaceOfUrl(fields.url),
+    taskId: idOrNull(fields.taskId),
+    workspaceId: idOrNull(fields.workspaceId),
+    title: typeof title === 'string' ? title : '',
+    body: typeof body === 'string' ? body : '',
+  };
+}

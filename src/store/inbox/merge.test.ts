@@ -1,0 +1,270 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { workspaceActivated } from '../workspaces/slice';
+import { pendingMessage, retryCopy, sendBody } from './queue';
+import reducer, {
+  conversationLoaded,
+  conversationPatched,
+  listLoaded,
+  messageAppended,
+  receiptsApplied,
+  replyDropped,
+  replyFailed,
+  replyQueued,
+  typingSeen,
+  composingSeen,
+  type InboxState,
+} from './slice';
+import { conv, inboxAfter, msg, W } from './testing';
+import type { CountBucket, Message } from './types';
+
+const me = { id: 'me', name: 'Mina' };
+const hello = msg('s0', { author: 'customer', body: 'Hello', authorUserId: null });
+
+const loaded = (...messages: Message[]) =>
+  conversationLoaded({ workspaceId: W, conversation: conv('c1', { messages }) });
+const queued = (m: Message) => replyQueued({ conversationId: 'c1', message: m });
+const failed = (m: Message) => replyFailed({ conversationId: 'c1', messageId: m.id });
+const dropped = (m: Message) => replyDropped({ conversationId: 'c1', messageId: m.id });
+const appended = (m: Message, state?: 'escalated') =>
+  messageAppended({ conversationId: 'c1', message: m, state });
+const listRead = (...messages: Message[]) =>
+  listLoaded({
+    workspaceId: W,
+    key: '{"state":"all"}',
+    mode: 'reread',
+    limit: 30,
+    conversations: [conv('c1', { messages })],
+    nextCursor: null,
+  });
+
+/** The thread as the bubbles show it: ids, with the local flags. */
+const thread = (s: InboxState) =>
+  s.byId.c1!.messages.map((m) => `${m.id}${m.pending ? ' pending' : ''}${m.failed ? ' failed' : ''}`);
+
+const after = (...actions: UnknownAction[]) => inboxAfter(loaded(hello), ...actions);
+
+describe('the send queue', () => {
+  const local = pendingMessage('reply', '  Thanks ', me, 1000)!;
+  const again = retryCopy({ ...local, pending: false, failed: true }, 2000);
+  const server = msg('s1', { body: 'Thanks', authorName: 'Mina' });
+
+  it.each<[string, UnknownAction[], string[]]>([
+    [
+      'answer, then echo',
+      [queued(local), loaded(hello, server), dropped(local), appended(server)],
+      ['s0', 's1'],
+    ],
+    [
+      'echo, then answer',
+      [queued(local), appended(server), loaded(hello, server), dropped(local)],
+      ['s0', 's1'],
+    ],
+    [
+      'a list re-read before the answer',
+      [queued(local), listRead(hello, server), loaded(hello, server), dropped(local), appended(server)],
+      ['s0', 's1'],
+    ],
+    ['failure', [queued(local), failed(local)], ['s0', `${local.id} failed`]],
+    [
+      'failure, then retry that succeeds',
+      [queued(local), failed(local), dropped(local), queued(again), loaded(hello, server), dropped(again)],
+      ['s0', 's1'],
+    ],
+    [
+      'failure, then retry that fails',
+      [queued(local), failed(local), dropped(local), queued(again), failed(again)],
+      ['s0', `${again.id} failed`],
+    ],
+    [
+      'a failed copy whose message did arrive',
+      [queued(local), failed(local), appended(server)],
+      ['s0', `${local.id} failed`, 's1'],
+    ],
+    [
+      'still on its way across reloads',
+      [queued(local), loaded(hello), listRead(hello)],
+      ['s0', `${local.id} pending`],
+    ],
+  ])('%s', (_, steps, shown) => {
+    expect(thread(after(...steps))).toEqual(shown);
+  });
+
+  it('queues the trimmed text as the signed-in agent, and a retry as a new copy without the canned reply', () => {
+    expect(local).toEqual({
+      id: expect.stringMatching(/^local-1000-\d+$/),
+      author: 'human',
+      authorName: 'Mina',
+      authorUserId: 'me',
+      body: 'Thanks',
+      at: '1970-01-01T00:00:01.000Z',
+      pending: true,
+    });
+    expect(again).toMatchObject({
+      author: 'human',
+      body: 'Thanks',
+      authorName: 'Mina',
+      pending: true,
+      failed: false,
+    });
+    expect(again.id).not.toBe(local.id);
+    expect(again.at).toBe('1970-01-01T00:00:02.000Z');
+    expect(sendBody(local, 'canned-7')).toEqual({
+      text: 'Thanks',
+      attachments: [],
+      cannedReplyId: 'canned-7',
+    });
+    expect(sendBody(again)).toEqual({ text: 'Thanks', attachments: [], cannedReplyId: null });
+    expect(sendBody(pendingMessage('note', 'Call back', me)!)).toEqual({ text: 'Call back' });
+    expect(pendingMessage('reply', ' \n ', me)).toBeNull();
+    expect(pendingMessage('note', 'x', null)).toMatchObject({
+      author: 'note',
+      authorName: null,
+      authorUserId: null,
+    });
+  });
+});
+
+describe('two identical replies', () => {
+  const first = pendingMessage('reply', 'Thanks', me, 1000)!;
+  const second = pendingMessage('reply', 'Thanks', me, 1001)!;
+  const earlier = msg('s0', { body: 'Thanks' });
+  const answer = msg('s1', { body: 'Thanks' });
+
+  it.each<[string, UnknownAction[]]>([
+    ['the answer comes first', [loaded(earlier, answer), dropped(first)]],
+    ['the echo comes first', [appended(answer), loaded(earlier, answer), dropped(first)]],
+  ])('when the second send fails it stays as failed; %s', (_, firstSucceeds) => {
+    const s = inboxAfter(loaded(earlier), queued(first), queued(second), ...firstSucceeds, failed(second));
+    expect(thread(s)).toEqual(['s0', 's1', `${second.id} failed`]);
+  });
+
+  it('an older message with the same text, or a teammate saying the same, confirms no copy', () => {
+    const theirs = msg('s2', { body: 'Thanks', authorUserId: 'other' });
+    const s = inboxAfter(loaded(earlier), queued(first), loaded(earlier, theirs));
+    expect(thread(s)).toEqual(['s0', 's2', `${first.id} pending`]);
+  });
+
+  it('a server copy without a user id pairs by author and text, oldest copy first', () => {
+    const anonymous = msg('s1', { body: 'Thanks', authorUserId: null });
+    const s = inboxAfter(loaded(), queued(first), queued(second), loaded(anonymous));
+    expect(thread(s)).toEqual(['s1', `${second.id} pending`]);
+  });
+});
+
+describe('messages from the server', () => {
+  const counts: CountBucket[] = [
+    { state: 'ai', channel: 'messenger', unread: false, count: 3 },
+    { state: 'ai', channel: 'messenger', unread: true, count: 1 },
+  ];
+  const withCounts = () =>
+    inboxAfter(
+      listLoaded({
+        workspaceId: W,
+        key: '{"state":"all"}',
+        mode: 'fresh',
+        limit: 30,
+        conversations: [conv('c1')],
+        nextCursor: null,
+        counts,
+      }),
+      typingSeen({ conversationId: 'c1', name: 'Sara' }),
+      composingSeen('c1'),
+    );
+  const at = '2025-03-01T12:00:00.000Z';
+
+  it('a customer message marks the conversation unread, moves its count and its time, and ends typing', () => {
+    const s = reducer(withCounts(), appended(msg('m1', { author: 'customer', at })));
+    expect(s.byId.c1).toMatchObject({ unread: true, at });
+    expect(s.counts!.map((b) => b.count)).toEqual([2, 2]);
+    expect(s.typing).toEqual({});
+    expect(Object.keys(s.composing)).toEqual(['c1']);
+  });
+
+  it("an answer of the AI agent with a state moves the count to that state's bucket and ends its writing", () => {
+    const s = reducer(withCounts(), appended(msg('m1', { author: 'agent', at }), 'escalated'));
+    expect(s.byId.c1!.state).toBe('escalated');
+    expect(s.counts).toEqual([
+      { ...counts[0], count: 2 },
+      counts[1],
+      {
+        state: 'escalated',
+        channel: 'messenger',
+        assigneeId: null,
+        teamId: null,
+        unread: false,
+        snoozed: false,
+        count: 1,
+      },
+    ]);
+    expect(s.composing).toEqual({});
+  });
+
+  it('an internal note changes neither time, nor unread, nor counts, nor typing', () => {
+    const before = withCounts();
+    const s = reducer(before, appended(msg('n1', { author: 'note', at }), 'escalated'));
+    expect({ ...s.byId.c1, messages: [] }).toEqual({ ...before.byId.c1, messages: [] });
+    expect(s.counts).toBe(before.counts);
+    expect(s.typing).toBe(before.typing);
+    expect(thread(s)).toEqual(['n1']);
+  });
+
+  it('for a conversation not stored only the typing and writing signals end', () => {
+    const signals = inboxAfter(typingSeen({ conversationId: 'zz', name: null }), composingSeen('zz'));
+    const agent = reducer(
+      signals,
+      messageAppended({ conversationId: 'zz', message: msg('m1', { author: 'agent' }) }),
+    );
+    const note = reducer(
+      signals,
+      messageAppended({ conversationId: 'zz', message: msg('m2', { author: 'note' }) }),
+    );
+    expect(agent).toEqual({ ...signals, typing: {}, composing: {} });
+    expect(note).toBe(signals);
+  });
+
+  it('a receipt sets only the times it carries, for stored ids', () => {
+    const sent = msg('s1', { readAt: '2025-01-01T10:05:00Z' });
+    const s = after(
+      loaded(hello, sent),
+      receiptsApplied({
+        conversationId: 'c1',
+        receipts: [
+          { id: 's1', deliveredAt: '2025-01-01T10:01:00Z', readAt: null },
+          { id: 'nope', readAt: 'x' },
+        ],
+      }),
+    );
+    expect(s.byId.c1!.messages[1]).toMatchObject({
+      deliveredAt: '2025-01-01T10:01:00Z',
+      readAt: '2025-01-01T10:05:00Z',
+    });
+  });
+});
+
+describe('local changes', () => {
+  it('a patch moves the count and never touches the messages or the id', () => {
+    const s = inboxAfter(
+      listLoaded({
+        workspaceId: W,
+        key: '{"state":"all"}',
+        mode: 'fresh',
+        limit: 30,
+        conversations: [conv('c1', { unread: true, messages: [hello] })],
+        nextCursor: null,
+        counts: [{ state: 'ai', channel: 'messenger', unread: true, count: 2 }],
+      }),
+      conversationPatched({ id: 'c1', patch: { unread: false, id: 'c2', messages: [] } as never }),
+    );
+    expect(s.byId.c1).toMatchObject({ id: 'c1', unread: false, messages: [hello] });
+    expect(s.counts!.map((b) => [b.unread, b.count])).toEqual([
+      [true, 1],
+      [false, 1],
+    ]);
+  });
+
+  it('an answer asked of the workspace before is not stored', () => {
+    const s = reducer(after(), workspaceActivated('w2'));
+    expect(reducer(s, loaded(hello))).toBe(s);
+  });
+});

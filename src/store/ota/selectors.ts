@@ -1,0 +1,3 @@
+import type { StoreState } from '../index';
+
+export const selectOta = (state: StoreState) => state.ota;

@@ -1,0 +1,102 @@
+import { Pressable, View } from 'react-native';
+
+import { Icon } from './icon';
+import { Text } from './text';
+import { createStyles } from './theme';
+
+const TRACK_WIDTH = 50;
+const TRACK_HEIGHT = 30;
+
+const useStyles = createStyles((theme) => ({
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    borderWidth: 1.5,
+    paddingHorizontal: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  trackOff: { borderColor: theme.color.hairlineStrong, justifyContent: 'flex-start' },
+  trackOn: {
+    backgroundColor: theme.color.primary,
+    borderColor: theme.color.primary,
+    justifyContent: 'flex-end',
+  },
+  knobOff: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    marginStart: 3,
+    backgroundColor: theme.color.inkFaint,
+  },
+  knobOn: { width: 24, height: 24, borderRadius: 12, backgroundColor: theme.color.onPrimary },
+  pill: {
+    height: theme.size.controlSm,
+    paddingHorizontal: theme.space[3],
+    borderWidth: theme.size.hairline,
+    borderColor: theme.color.hairlineStrong,
+    borderRadius: theme.radius.pill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.space[1.5],
+  },
+  pressed: { opacity: 0.5 },
+}));
+
+const toggleSlop = 8;
+// Half the gap between the touch size and the pill's height.
+const pillSlop = 6;
+
+/** A controlled switch: it moves only when the caller passes the new value. */
+export function Toggle({
+  value,
+  onValueChange,
+  label,
+}: {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  label: string;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      hitSlop={toggleSlop}
+      onPress={() => onValueChange(!value)}
+      style={[styles.track, value ? styles.trackOn : styles.trackOff]}
+    >
+      <View style={value ? styles.knobOn : styles.knobOff} />
+    </Pressable>
+  );
+}
+
+export function LanguageSwitch({
+  label,
+  latin,
+  accessibilityLabel,
+  onPress,
+}: {
+  label: string;
+  latin?: boolean;
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={pillSlop}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+    >
+      <Icon name="globe" size="sm" tone="inkSubtle" />
+      <Text variant="footnoteStrong" tone="inkMuted" latin={latin}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
