@@ -38,7 +38,7 @@ export function run(): void {
   }
 
   console.log(
-    `${BODIES} bodies, ${(bytes / 1e6).toFixed(2)} MB of UTF-8, ${Math.round(bytes / BODIES)} B per body on average; median of ${ROUNDS} rounds`,
+    `Markup parse: ${BODIES} bodies, ${(bytes / 1e6).toFixed(2)} MB of UTF-8, ${Math.round(bytes / BODIES)} B per body on average; median of ${ROUNDS} rounds`,
   );
   console.log(`${'parser'.padEnd(14)}${'µs/body'.padStart(10)}${'MB/s'.padStart(10)}${'µs/KB'.padStart(10)}`);
   const perKb = new Map<string, number>();
