@@ -63,10 +63,14 @@ const busy: StoreState = {
     notice: { id: 1, title: 'Hi', body: '', conversationId: null, workspace: null },
   },
   composer: {
+    ...initial.composer,
+    drafts: { c1: 'Hello' },
+    cannedBy: { c1: 'r1' },
     canned: {
       status: 'ready',
       replies: [{ id: 'r1', name: 'Hi', answers: ['Hello'], forTeam: true, enabled: true }],
     },
+    ai: { allowed: { enhance: true, voice: false }, providers: null, providersStatus: 'idle' },
   },
   push: {
     permission: 'granted',
