@@ -1,5 +1,5 @@
-import { api } from '../../api/endpoints';
 import { ApiError } from '../../api/client';
+import { fake, resetFakes } from '../../../jest/fakes';
 import { conversationLoaded } from '../inbox/slice';
 import { conv, msg } from '../inbox/testing';
 import { runWorkflow } from '../testing';
@@ -9,18 +9,12 @@ import { tasksSaga } from './saga';
 import { linkedLoaded, tasksLoaded, tasksPulled } from './slice';
 import { task } from './testing';
 
-jest.mock('../../api/endpoints', () => ({
-  api: {
-    tasks: { list: jest.fn(), update: jest.fn(), followup: jest.fn() },
-    conversations: { byIds: jest.fn() },
-  },
-}));
+jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 
-// Answers are built from the app's own records, so the mocks take any value.
-const list = api.tasks.list as unknown as jest.Mock;
-const update = api.tasks.update as unknown as jest.Mock;
-const followup = api.tasks.followup as unknown as jest.Mock;
-const byIds = api.conversations.byIds as unknown as jest.Mock;
+const list = fake('tasks.list');
+const update = fake('tasks.update');
+const followup = fake('tasks.followup');
+const byIds = fake('conversations.byIds');
 
 /** A call whose answer the test gives later. */
 function held<T>() {
@@ -39,7 +33,7 @@ const settle = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.resetAllMocks();
+  resetFakes();
   list.mockResolvedValue({ tasks: [] });
   byIds.mockResolvedValue({ conversations: [] });
 });
@@ -103,8 +97,8 @@ describe('loading', () => {
 describe('linked conversations', () => {
   it('asks for at most 100 unknown conversations in one request, and the rest at the next load', async () => {
     const many = Array.from({ length: 150 }, (_, i) => task(`t${i}`, { conversationId: `c${i}` }));
-    byIds.mockImplementation(async (_w: string, ids: string[]) => ({
-      conversations: ids.map((id) => conv(id)),
+    byIds.mockImplementation(async (_w, ids) => ({
+      conversations: (ids as string[]).map((id) => conv(id)),
     }));
     list.mockResolvedValue({ tasks: many });
     const { store, tasks } = await activeIn();
