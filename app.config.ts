@@ -16,6 +16,8 @@ const config: ExpoConfig = {
   android: {
     package: staging ? 'app.nerlix.mobile.staging' : 'app.nerlix.mobile',
     softwareKeyboardLayoutMode: 'resize',
+    // The photo picker takes profile photos with the camera.
+    permissions: ['android.permission.CAMERA'],
   },
   ios: { bundleIdentifier: staging ? 'app.nerlix.mobile.staging' : 'app.nerlix.mobile' },
   updates: updatesCertificate
