@@ -35,8 +35,19 @@ const initial = rootReducer(undefined, { type: 'test/init' });
 // Every slice away from its initial state.
 const busy: StoreState = {
   settings: { appearance: 'dark', locale: 'fa', restored: true },
-  session: { status: 'signedIn' },
-  workspaces: { activeId: 'w1', wanted: 'w2' },
+  session: {
+    ...initial.session,
+    status: 'signedIn',
+    user: { id: 'u1', name: 'Sara', email: 'sara@example.com' },
+    photoBusy: true,
+  },
+  workspaces: {
+    list: [{ id: 'w1', slug: 'shop', name: 'Shop', support: false }],
+    activeId: 'w1',
+    status: 'ready',
+    wanted: 'w2',
+    switcherOpen: true,
+  },
   inbox: {
     ...initial.inbox,
     status: 'ready',
@@ -44,13 +55,22 @@ const busy: StoreState = {
     query: 'refund',
     options: { ...DEFAULT_OPTIONS, channel: 'email', closed: true },
   },
-  tasks: { status: 'ready' },
-  live: {},
+  tasks: { ...initial.tasks, status: 'ready', refreshing: true },
+  live: {
+    status: 'open',
+    opened: true,
+    syncing: true,
+    notice: { id: 1, title: 'Hi', body: '', conversationId: null, workspace: null },
+  },
   composer: {
+    ...initial.composer,
+    drafts: { c1: 'Hello' },
+    cannedBy: { c1: 'r1' },
     canned: {
       status: 'ready',
       replies: [{ id: 'r1', name: 'Hi', answers: ['Hello'], forTeam: true, enabled: true }],
     },
+    ai: { allowed: { enhance: true, voice: false }, providers: null, providersStatus: 'idle' },
   },
   push: {
     permission: 'granted',
@@ -85,7 +105,7 @@ describe('store resets', () => {
     store.dispatch(workspaceActivated('w9'));
     expect(store.getState()).toEqual({
       ...busy,
-      workspaces: { activeId: 'w9', wanted: null },
+      workspaces: { ...busy.workspaces, activeId: 'w9', wanted: null },
       inbox: { ...initial.inbox, tab: 'mine', options: busy.inbox.options, workspaceId: 'w9' },
       tasks: { ...initial.tasks, status: 'loading' },
       composer: { ...busy.composer, canned: initial.composer.canned },

@@ -1,4 +1,180 @@
-// Filled in with the feature's workflow.
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { ApiError } from '../../api/client';
+import { api } from '../../api/endpoints';
+import { readItem, writeItem } from '../../lib/storage';
+import { endIfSignedOut } from '../session/endIfSignedOut';
+import { selectMe } from '../session/selectors';
+import { signedIn, type User } from '../session/slice';
+import { selectActiveWorkspaceId } from '../workspaces/selectors';
+import type { AiKind, AiProviders, CannedReply, EnhanceErrorKey, TranscribeRequest } from './actions';
+import { selectAiAllowed, selectEnhance } from './selectors';
+import {
+  aiAllowed,
+  aiPermissionsRead,
+  aiProvidersFailed,
+  aiProvidersLoaded,
+  aiProvidersWanted,
+  cannedFailed,
+  cannedLoaded,
+  cannedWanted,
+  enhanceFailed,
+  enhanceLoaded,
+  enhanceRequested,
+  enhanceRetried,
+  suggestRequested,
+  transcribed,
+  transcribeFailed,
+  transcribeRequested,
+  type EnhanceState,
+} from './slice';
+import { suggest } from './suggestion';
+
+export const CONSENTS_KEY = 'ai.allowed.v1.';
+const KINDS: readonly AiKind[] = ['enhance', 'voice'];
+
+function* activeWorkspace(): Generator<unknown, string | null> {
+  return (yield select(selectActiveWorkspaceId)) as string | null;
+}
+
+// A reply the agents can use: offered to them, on, and with something to say.
+function usable(reply: CannedReply): boolean {
+  return (
+    reply.forTeam === true &&
+    reply.enabled === true &&
+    Array.isArray(reply.answers) &&
+    reply.answers.some((answer) => typeof answer === 'string' && answer.trim() !== '')
+  );
+}
+
+const textOf = (answer: { text?: unknown }): string => (typeof answer.text === 'string' ? answer.text : '');
+
+function* loadCanned(): Generator {
+  const w = yield* activeWorkspace();
+  if (!w) {
+    yield put(cannedFailed());
+    return;
+  }
+  try {
+    const answer = (yield call(api.cannedReplies.list, w)) as { replies: CannedReply[] };
+    yield put(cannedLoaded(answer.replies.filter(usable)));
+  } catch (error) {
+    yield call(endIfSignedOut, error);
+    yield put(cannedFailed());
+  }
+}
+
+function enhanceKey(error: unknown): EnhanceErrorKey {
+  if (error instanceof ApiError && error.status === 402) return 'noCredit';
+  if (error instanceof ApiError && error.status === 429) return 'tooFast';
+  return 'failed';
+}
+
+function* enhance(): Generator {
+  const w = yield* activeWorkspace();
+  const record = (yield select(selectEnhance)) as EnhanceState;
+  const { conversationId, draft } = record;
+  // "asking" waits for consent; the retry after it runs this again.
+  if (conversationId === null || draft.trim() === '' || record.status !== 'working') return;
+  if (!w) {
+    yield put(enhanceFailed('failed'));
+    return;
+  }
+  try {
+    const answer = (yield call(api.conversations.enhance, w, conversationId, { text: draft })) as {
+      text: string;
+    };
+    const now = (yield select(selectEnhance)) as EnhanceState;
+    // The sheet may have been closed meanwhile.
+    if (now.conversationId === conversationId) yield put(enhanceLoaded(textOf(answer)));
+  } catch (error) {
+    yield call(endIfSignedOut, error);
+    yield put(enhanceFailed(enhanceKey(error)));
+  }
+}
+
+async function recordingForm({ uri, name, type }: TranscribeRequest): Promise<FormData> {
+  const form = new FormData();
+  if (Platform.OS === 'web') {
+    const blob = await (await fetch(uri)).blob();
+    form.append('file', blob, name);
+  } else {
+    const file = { uri: uri.startsWith('/') ? `file://${uri}` : uri, name, type };
+    // The phone's form takes a file part as a record of its address, name and type.
+    form.append('file', file as unknown as Blob);
+  }
+  return form;
+}
+
+function* transcribe(action: PayloadAction<TranscribeRequest>): Generator {
+  const w = yield* activeWorkspace();
+  if (!w) {
+    yield put(transcribeFailed());
+    return;
+  }
+  try {
+    const form = (yield call(recordingForm, action.payload)) as FormData;
+    const answer = (yield call(api.transcriptions.create, w, form)) as { text: string };
+    yield put(transcribed({ conversationId: action.payload.conversationId, text: textOf(answer) }));
+  } catch (error) {
+    yield call(endIfSignedOut, error);
+    if (__DEV__) {
+      console.warn(
+        '[voice] transcription failed',
+        error instanceof ApiError ? `${error.status} ${error.code ?? ''} ${error.message}` : error,
+      );
+    }
+    yield put(transcribeFailed());
+  }
+}
+
+function consentsOf(stored: string | null): AiKind[] {
+  if (stored === null) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  const list: unknown[] = Array.isArray(parsed) ? parsed : [];
+  return KINDS.filter((kind) => list.includes(kind));
+}
+
+function* readConsents(action: PayloadAction<User>): Generator {
+  const stored = (yield call(readItem, CONSENTS_KEY + action.payload.id)) as string | null;
+  yield put(aiPermissionsRead(consentsOf(stored)));
+}
+
+function* saveConsents(): Generator {
+  const user = (yield select(selectMe)) as User | null;
+  if (!user) return;
+  const allowed = (yield select(selectAiAllowed)) as Record<AiKind, boolean>;
+  yield call(writeItem, CONSENTS_KEY + user.id, JSON.stringify(KINDS.filter((kind) => allowed[kind])));
+}
+
+function* loadProviders(): Generator {
+  const w = yield* activeWorkspace();
+  if (!w) {
+    yield put(aiProvidersFailed());
+    return;
+  }
+  try {
+    const answer = (yield call(api.ai.providers, w)) as AiProviders;
+    yield put(aiProvidersLoaded(answer));
+  } catch (error) {
+    yield call(endIfSignedOut, error);
+    yield put(aiProvidersFailed());
+  }
+}
+
 export function* composerSaga(): Generator {
-  // waits for nothing yet
+  yield takeLatest([enhanceRequested.type, enhanceRetried.type], enhance);
+  yield takeLatest(transcribeRequested.type, transcribe);
+  yield takeLatest(signedIn.type, readConsents);
+  yield takeEvery(aiAllowed.type, saveConsents);
+  yield takeLatest(aiProvidersWanted.type, loadProviders);
+  yield takeLatest(cannedWanted.type, loadCanned);
+  yield takeLatest(suggestRequested.type, suggest);
 }

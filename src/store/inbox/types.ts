@@ -136,7 +136,8 @@ export interface ListOptions {
   closed: boolean;
 }
 
-export interface ListQuery {
+// A type alias, so that it can pass as the query record of the client.
+export type ListQuery = {
   state: InboxTab | 'closed';
   channel?: ConversationChannel;
   tag?: string;
@@ -144,7 +145,7 @@ export interface ListQuery {
   assignee?: 'unassigned';
   order?: 'waiting';
   q?: string;
-}
+};
 
 export interface TypingEntry {
   name: string | null;

@@ -1,22 +1,140 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type SessionStatus = 'unknown' | 'signedIn' | 'signedOut';
 
-export interface SessionState {
-  status: SessionStatus;
+export interface User {
+  id: string;
+  name: string;
+  email: string;
+  avatarUrl?: string | null;
 }
 
-export const initialSessionState: SessionState = { status: 'unknown' };
+// Anything read back from the phone or taken from an answer must look like a user before it signs anyone in.
+export function isUser(value: unknown): value is User {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.id === 'string' && v.id !== '' && typeof v.name === 'string' && typeof v.email === 'string';
+}
+
+export interface DeletionPlan {
+  blocking: { name: string }[];
+  onlySuperadmin: boolean;
+  confirmWith: string;
+  deletes: { id: string; name: string }[];
+}
+
+export type DeletionStatus = 'idle' | 'loading' | 'deleting' | 'failed';
+
+export interface DeletionState {
+  plan: DeletionPlan | null;
+  status: DeletionStatus;
+  error: string | null;
+}
+
+export interface SessionState {
+  status: SessionStatus;
+  user: User | null;
+  signingIn: boolean;
+  photoBusy: boolean;
+  error: string | null;
+  deletion: DeletionState;
+  deleted: boolean;
+}
+
+export interface SignInRequest {
+  email: string;
+  password: string;
+}
+
+export interface ChosenPhoto {
+  uri: string;
+  mime: string;
+}
+
+export type DeletionConfirmation = { password: string } | { email: string };
+
+const idleDeletion: DeletionState = { plan: null, status: 'idle', error: null };
+
+export const initialSessionState: SessionState = {
+  status: 'unknown',
+  user: null,
+  signingIn: false,
+  photoBusy: false,
+  error: null,
+  deletion: idleDeletion,
+  deleted: false,
+};
 
 const sessionSlice = createSlice({
   name: 'session',
   initialState: initialSessionState,
   reducers: {
+    signInRequested(state, _action: PayloadAction<SignInRequest>) {
+      state.signingIn = true;
+      state.error = null;
+      state.deleted = false;
+    },
+    signInFailed(state, action: PayloadAction<string>) {
+      state.signingIn = false;
+      state.error = action.payload;
+    },
+    signedIn(state, action: PayloadAction<User>) {
+      state.status = 'signedIn';
+      state.user = action.payload;
+      state.signingIn = false;
+      state.error = null;
+    },
+    photoChosen(state, _action: PayloadAction<ChosenPhoto>) {
+      state.photoBusy = true;
+    },
+    photoRemoveRequested(state) {
+      state.photoBusy = true;
+    },
+    photoSaved(state, action: PayloadAction<User>) {
+      state.user = action.payload;
+      state.photoBusy = false;
+    },
+    photoFailed(state) {
+      state.photoBusy = false;
+    },
+    signOutRequested() {},
+    deletionOpened(state) {
+      state.deletion = { plan: null, status: 'loading', error: null };
+    },
+    deletionLoaded(state, action: PayloadAction<DeletionPlan>) {
+      state.deletion = { plan: action.payload, status: 'idle', error: null };
+    },
+    deletionRequested(state, _action: PayloadAction<DeletionConfirmation>) {
+      state.deletion.status = 'deleting';
+      state.deletion.error = null;
+    },
+    deletionFailed(state, action: PayloadAction<string | null>) {
+      state.deletion.status = 'failed';
+      state.deletion.error = action.payload;
+    },
+    accountDeleted(state) {
+      state.deleted = true;
+    },
     signedOut() {
       return { ...initialSessionState, status: 'signedOut' as const };
     },
   },
 });
 
-export const { signedOut } = sessionSlice.actions;
+export const {
+  signInRequested,
+  signInFailed,
+  signedIn,
+  photoChosen,
+  photoRemoveRequested,
+  photoSaved,
+  photoFailed,
+  signOutRequested,
+  deletionOpened,
+  deletionLoaded,
+  deletionRequested,
+  deletionFailed,
+  accountDeleted,
+  signedOut,
+} = sessionSlice.actions;
 export default sessionSlice.reducer;

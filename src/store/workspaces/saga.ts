@@ -1,4 +1,62 @@
-// Filled in with the feature's workflow.
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { api } from '../../api/endpoints';
+import { readItem, writeItem } from '../../lib/storage';
+import { endIfSignedOut } from '../session/endIfSignedOut';
+import { signedIn } from '../session/slice';
+import type { StoreState } from '../index';
+import { chooseWorkspace, matchWanted } from './choice';
+import {
+  workspaceActivated,
+  workspacesFailed,
+  workspacesLoaded,
+  workspacesRequested,
+  workspaceSwitchRequested,
+  workspaceWanted,
+  type Workspace,
+} from './slice';
+
+export const LAST_WORKSPACE_KEY = 'workspace.last';
+
+const selectWorkspacesSlice = (state: StoreState) => state.workspaces;
+
+function* load(): Generator {
+  try {
+    const answer = (yield call(api.workspaces.list)) as { workspaces?: unknown };
+    if (!Array.isArray(answer.workspaces)) throw new Error('The workspaces answer holds no list');
+    const list = answer.workspaces as Workspace[];
+    yield put(workspacesLoaded(list));
+    if (list.length === 0) return;
+    const { wanted } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
+    const remembered = (yield call(readItem, LAST_WORKSPACE_KEY)) as string | null;
+    const chosen = chooseWorkspace(list, wanted, remembered);
+    // Activated on every load, even when it is the active one, so its data is read afresh.
+    if (chosen) yield put(workspaceActivated(chosen));
+  } catch (error) {
+    yield call(endIfSignedOut, error);
+    yield put(workspacesFailed());
+  }
+}
+
+function* switchTo(action: ReturnType<typeof workspaceSwitchRequested>): Generator {
+  const { activeId } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
+  if (action.payload !== activeId) yield put(workspaceActivated(action.payload));
+}
+
+// Waits for nothing, so a listed workspace is active by the time the dispatch of the wish returns.
+function* follow(action: ReturnType<typeof workspaceWanted>): Generator {
+  const { list, activeId } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
+  const match = matchWanted(list, action.payload);
+  if (match && match.id !== activeId) yield put(workspaceActivated(match.id));
+}
+
+function* remember(action: ReturnType<typeof workspaceActivated>): Generator {
+  yield call(writeItem, LAST_WORKSPACE_KEY, action.payload);
+}
+
 export function* workspacesSaga(): Generator {
-  // waits for nothing yet
+  yield takeLatest([signedIn.type, workspacesRequested.type], load);
+  yield takeLatest(workspaceSwitchRequested.type, switchTo);
+  yield takeLatest(workspaceWanted.type, follow);
+  yield takeLatest(workspaceActivated.type, remember);
 }

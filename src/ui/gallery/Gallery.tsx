@@ -35,6 +35,7 @@ import {
   type TypeVariant,
 } from '..';
 import { icons } from '../icons';
+import { MorePieces } from './Controls';
 import { ListPieces, ListScreen } from './Lists';
 
 type Scheme = 'light' | 'dark';
@@ -357,6 +358,8 @@ function Pieces({ dir }: { dir: TextDirection }) {
         <Bubble kind="agent" />
         <Bubble kind="teammate" />
       </Section>
+
+      <MorePieces dir={dir} />
 
       <ListPieces dir={dir} />
 

@@ -1,0 +1,49 @@
+import { call } from 'redux-saga/effects';
+
+import { api } from '../../api/endpoints';
+import { readItem, writeItem } from '../../lib/storage';
+
+export const CHANNEL_KEY = 'push.channel.v1';
+
+/** This phone's notification channel on the server and the push token it was registered with. */
+export interface SavedChannel {
+  id: string;
+  token: string;
+}
+
+/** A value without a text id is no channel: its id would end up in a request path. */
+export function parseSavedChannel(text: string | null): SavedChannel | null {
+  if (text === null) return null;
+  let saved: unknown;
+  try {
+    saved = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof saved !== 'object' || saved === null) return null;
+  const { id, token } = saved as Record<string, unknown>;
+  if (typeof id !== 'string' || id === '') return null;
+  return { id, token: typeof token === 'string' ? token : '' };
+}
+
+export function* readSavedChannel(): Generator<unknown, SavedChannel | null> {
+  const text = (yield call(readItem, CHANNEL_KEY)) as string | null;
+  return parseSavedChannel(text);
+}
+
+/** At sign-out: remove this phone's channel on the server, best effort, and forget it. */
+export function* forgetThisPhone(): Generator {
+  const saved = (yield call(readSavedChannel)) as SavedChannel | null;
+  if (!saved) return;
+  try {
+    yield call(api.notifications.remove, saved.id);
+  } catch {
+    // The channel may already be gone; the phone forgets it either way.
+  }
+  yield call(writeItem, CHANNEL_KEY, null);
+}
+
+/** After an account deletion the channels are gone with the account: only the phone's record goes. */
+export function* dropSavedChannel(): Generator {
+  yield call(writeItem, CHANNEL_KEY, null);
+}
