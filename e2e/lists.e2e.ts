@@ -204,3 +204,32 @@ test('the image viewer opens on a tap and closes from its control and its scrim'
   assert.equal(await page.textContent('[data-testid="gallery-swipe-last"]'), 'دریافت');
   assert.deepEqual(errors, []);
 });
+
+test('the action menu is a sheet in the browser: a sub-menu replaces its rows, a confirmed entry runs', async () => {
+  const { page, errors } = await open('theme=light&dir=ltr', '[data-testid="gallery-swipe"]');
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  const last = () => page.textContent('[data-testid="gallery-swipe-last"]');
+  await page.locator('text=Open menu').scrollIntoViewIfNeeded();
+  const sheet = '[data-testid="sheet-panel"]';
+  await page.click('text=Open menu');
+  await page.waitForSelector(`${sheet} >> text="Conversation"`);
+  await page.click(`${sheet} >> text=Assign`);
+  await page.waitForSelector(`${sheet} >> text=Reza Ahmadi`);
+  await page.waitForTimeout(400);
+  await harness.shot(page, 'action-menu-submenu');
+  await page.click(`${sheet} >> text=Reza Ahmadi`);
+  await page.waitForSelector(sheet, { state: 'detached' });
+  assert.equal(await last(), 'Assigned to Reza Ahmadi');
+
+  await page.click('text=Open menu');
+  await page.click('[data-testid="sheet-panel"] [role="button"] >> text=Close');
+  assert.deepEqual(dialogs, ['Close this conversation?\n\nIt leaves the inbox.']);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="gallery-swipe-last"]')?.textContent === 'Closed',
+  );
+  assert.deepEqual(errors, []);
+});

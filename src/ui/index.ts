@@ -49,3 +49,5 @@ export { Picture } from './picture';
 export type { PictureProps, RadiusToken, SizeToken } from './picture';
 export { ImageViewer } from './imageViewer';
 export type { ViewerImage } from './imageViewer';
+export { useActionMenu } from './actionMenu';
+export type { ActionMenu, ActionMenuItem } from './actionMenu';

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import {
   Avatar,
+  Button,
   CountBadge,
   createStyles,
   EmptyState,
@@ -19,6 +20,7 @@ import {
   type SwipeAction,
   type TextDirection,
   type ViewerImage,
+  useActionMenu,
 } from '..';
 
 const useStyles = createStyles((theme) => ({
@@ -214,6 +216,43 @@ export function ListPieces({ dir }: { dir: TextDirection }) {
     [fa],
   );
   const actionsFor = useRowActions(fa, onAction);
+  const menu = useActionMenu(fa ? 'انصراف' : 'Cancel');
+  const [assignee, setAssignee] = useState('sara');
+  const openMenu = () => {
+    const t = texts(fa);
+    const say = (what: string) => () => setLast(what);
+    menu.show(
+      [
+        {
+          id: 'read',
+          title: fa ? 'خوانده شود' : 'Mark as read',
+          onPress: say(fa ? 'خوانده شد' : 'Marked read'),
+        },
+        {
+          id: 'assign',
+          title: fa ? 'واگذاری' : 'Assign',
+          items: (['sara', 'reza'] as const).map((id, i) => ({
+            id,
+            title: (fa ? people.fa : people.en)[i]!,
+            checked: assignee === id,
+            onPress: () => {
+              setAssignee(id);
+              setLast(`${fa ? 'واگذار به' : 'Assigned to'} ${(fa ? people.fa : people.en)[i]}`);
+            },
+          })),
+        },
+        { id: 'none', title: fa ? 'هیچ' : 'Nothing' },
+        {
+          id: 'close',
+          title: t.close,
+          destructive: true,
+          confirm: t.confirmClose,
+          onPress: say(fa ? 'بسته شد' : 'Closed'),
+        },
+      ],
+      fa ? 'گفتگو' : 'Conversation',
+    );
+  };
   const shown: ViewerImage = { uri: samplePictures.wide, alt: 'wide.svg', download: samplePictures.wide };
 
   return (
@@ -237,6 +276,13 @@ export function ListPieces({ dir }: { dir: TextDirection }) {
           {last || (fa ? 'هنوز کاری نشده' : 'No action yet')}
         </Text>
       </View>
+
+      <Section title={fa ? 'منوی کارها' : 'Action menu'}>
+        <View style={styles.pictures}>
+          <Button label={fa ? 'باز کردن منو' : 'Open menu'} variant="secondary" onPress={openMenu} />
+        </View>
+      </Section>
+      {menu.element}
 
       <Section title={fa ? 'حالت خالی' : 'Empty state'}>
         <EmptyState
