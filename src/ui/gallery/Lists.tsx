@@ -36,6 +36,7 @@ const useStyles = createStyles((theme) => ({
     backgroundColor: theme.color.paper,
   },
   grow: { flex: 1, gap: theme.space[0.5] },
+  fill: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: theme.space[2] },
   rule: { borderTopWidth: theme.size.hairline, borderTopColor: theme.color.hairlineSoft },
   search: {
@@ -138,7 +139,7 @@ function Row({ row }: { row: DemoRow }) {
       <Avatar name={row.name} size="md" />
       <View style={styles.grow}>
         <View style={styles.line}>
-          <Text variant="bodyStrong" numberOfLines={1} style={{ flex: 1 }}>
+          <Text variant="bodyStrong" numberOfLines={1} style={styles.fill}>
             {row.name}
           </Text>
           <Text variant="caption" tone="inkFaint">
@@ -146,7 +147,7 @@ function Row({ row }: { row: DemoRow }) {
           </Text>
         </View>
         <View style={styles.line}>
-          <Text variant="footnote" tone="inkSubtle" numberOfLines={1} style={{ flex: 1 }}>
+          <Text variant="footnote" tone="inkSubtle" numberOfLines={1} style={styles.fill}>
             {row.preview}
           </Text>
           {row.unread ? <CountBadge label={String(row.unread)} /> : null}
