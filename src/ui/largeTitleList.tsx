@@ -374,6 +374,7 @@ export function LargeTitleList<T>({
     [keyExtractor, markerCount],
   );
 
+  const snaps = useMemo(() => snapPoints(sizes.block, sizes.header, hasPinned), [sizes, hasPinned]);
   const nothing = !data || data.length === 0;
   return (
     <View style={styles.root}>
@@ -412,7 +413,7 @@ export function LargeTitleList<T>({
           }
           // The header is the scroll view's first child, so the pinned row is its second.
           stickyHeaderIndices={hasPinned ? [1] : undefined}
-          snapToOffsets={snapPoints(sizes.block, sizes.header, hasPinned)}
+          snapToOffsets={snaps}
           snapToEnd={false}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
