@@ -61,6 +61,17 @@ test('start, sign in, tabs, Persian and back, a deep link into another workspace
   await settle(page);
   await harness.shot(page, 'shell-02-sign-in');
 
+  // The language switch turns the sign-in screen right to left in place, keeping what was typed.
+  await page.getByLabel('Email', { exact: true }).fill(SIGN_IN.email);
+  await page.getByRole('button', { name: 'Language: فارسی' }).click();
+  await page.getByRole('button', { name: 'ورود' }).waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.equal(await page.getByLabel('ایمیل', { exact: true }).inputValue(), SIGN_IN.email);
+  await page.waitForTimeout(300);
+  await harness.shot(page, 'shell-02b-sign-in-fa');
+  await page.getByRole('button', { name: 'زبان: English' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).waitFor();
+
   await signIn(page, 'not-the-password');
   await page.getByText('The e-mail or password is not correct.').waitFor();
   await harness.shot(page, 'shell-03-wrong-password');
@@ -78,6 +89,21 @@ test('start, sign in, tabs, Persian and back, a deep link into another workspace
   await tab(page, 'Profile').click();
   await page.getByTestId('profile-screen').waitFor();
   await harness.shot(page, 'shell-06-profile');
+
+  // Holding the Profile tab opens the workspace switcher; a tap moves to that workspace's inbox.
+  const profile = await tab(page, 'Profile').boundingBox();
+  assert.ok(profile);
+  await page.mouse.move(profile.x + profile.width / 2, profile.y + profile.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'New workspace' }).waitFor();
+  await page.waitForTimeout(500);
+  await harness.shot(page, 'shell-06b-switcher');
+  await page.getByRole('button', { name: 'Arya Clinic' }).click();
+  await page.getByTestId('active-workspace').getByText('Arya Clinic').waitFor();
+  await page.getByRole('button', { name: 'New workspace' }).waitFor({ state: 'detached' });
+  await tab(page, 'Profile').click();
 
   // Persian from the language screen: right to left, Persian words and digits, at once.
   assert.ok((await leftOf(page, 'Inbox')) < (await leftOf(page, 'Profile')));

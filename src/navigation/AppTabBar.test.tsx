@@ -71,8 +71,8 @@ describe('tab badges', () => {
     ['Persian digits in Persian', 7, 'fa', '۷'],
   ] as const)('%s', (_what, count, locale, shown) => {
     renderTabs(signedInStore(localeChanged(locale), ...unread(count)).store);
-    if (shown) expect(screen.getByText(shown)).toBeTruthy();
-    else expect(screen.queryByText('0')).toBeNull();
+    if (shown) expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
+    else expect(screen.queryByText('0', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -128,9 +128,12 @@ describe('deep links', () => {
     ]);
   });
 
-  it('leaves the sign-in screen in place for a signed-in route while signed out', async () => {
-    const view = await openNavigator(testStore(signedOut()).store, 'nerlix://conversation/42');
-    expect(view.stack()).toEqual(['SignIn']);
+  it.each([
+    ['a signed-in route while signed out', () => testStore(signedOut()), 'conversation/42', ['SignIn']],
+    ['sign-in while signed in', () => signedInStore(), 'sign-in', ['Tabs:Inbox']],
+  ])('leads nowhere for %s', async (_what, store, path, stack) => {
+    const view = await openNavigator(store().store, `nerlix://${path}`);
+    expect(view.stack()).toEqual(stack);
   });
 
   it('ignores a link whose parameters are malformed', async () => {

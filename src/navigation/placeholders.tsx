@@ -1,7 +1,6 @@
 // Stand-ins for the screens that later work brings: each shows its title so the routes can be walked.
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { useDictionary, useLocale, type Dictionary } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
@@ -9,19 +8,12 @@ import { signOutRequested } from '../store/session/slice';
 import { selectMe } from '../store/session/selectors';
 import { selectActiveWorkspace, workspaceName } from '../store/workspaces/selectors';
 import { switcherOpened, workspaceWanted } from '../store/workspaces/slice';
-import { Icon, Text, createStyles } from '../ui';
+import { Button, Header, Screen, Text, createStyles } from '../ui';
 import { useAppNavigation } from './useAppNavigation';
 
 const useStyles = createStyles((theme) => ({
-  screen: { flex: 1, backgroundColor: theme.color.paper },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space[2],
-    minHeight: theme.size.controlLg,
-    paddingHorizontal: theme.space[4],
-  },
-  body: { padding: theme.space[4], gap: theme.space[3] },
+  fill: { flex: 1 },
+  body: { padding: theme.space[4], gap: theme.space[3], alignItems: 'flex-start' },
 }));
 
 export function Placeholder({
@@ -38,19 +30,12 @@ export function Placeholder({
   const styles = useStyles();
   const dict = useDictionary();
   return (
-    <SafeAreaView edges={['top']} style={styles.screen} testID={testID}>
-      <View style={styles.bar}>
-        {onBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={dict.common.back} onPress={onBack}>
-            <Icon name="chevronStart" />
-          </Pressable>
-        ) : null}
-        <Text variant="title" accessibilityRole="header">
-          {title}
-        </Text>
+    <Screen onSwipeBack={onBack}>
+      <View testID={testID} style={styles.fill}>
+        <Header title={title} onBack={onBack} backLabel={dict.common.back} divider />
+        <View style={styles.body}>{children}</View>
       </View>
-      <View style={styles.body}>{children}</View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -73,13 +58,7 @@ export function TasksPlaceholder() {
 }
 
 function Action({ label, onPress, danger }: { label: string; onPress: () => void; danger?: boolean }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
-      <Text variant="bodyStrong" tone={danger ? 'danger' : 'primary'}>
-        {label}
-      </Text>
-    </Pressable>
-  );
+  return <Button label={label} onPress={onPress} variant={danger ? 'destructive' : 'secondary'} />;
 }
 
 export function ProfilePlaceholder() {

@@ -44,7 +44,7 @@ describe('workspace switcher', () => {
     const row = screen.getByRole('button', { name: 'Acme Shop' });
     expect(row).toBeSelected();
     expect(within(row).getByText('A')).toBeTruthy();
-    expect(within(row).getByText('acme.example')).toBeTruthy();
+    expect(within(row).getByText(/acme\.example/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Clinic' })).not.toBeSelected();
     // Jest runs as iOS, where the app offers no links into the web app.
     expect(screen.queryByRole('button', { name: 'New workspace' })).toBeNull();
@@ -65,10 +65,10 @@ describe('workspace switcher', () => {
   it.each([
     ['the active workspace', 'Acme Shop', 'w1'],
     ['another workspace', 'Clinic', 'w2'],
-  ])('closes, asks for %s and shows the Inbox tab on a tap', async (_what, label, id) => {
+  ])('closes, asks for %s and shows the Inbox tab on a tap from Profile', async (_what, label, id) => {
     const { store, seen } = open(workspaceActivated('w1'));
     const view = await openNavigator(store);
-    act(() => view.nav.openConversation('c1'));
+    act(() => view.ref.navigate('Tabs', { screen: 'Profile' }));
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(seen.at(-1)).toEqual({ type: 'workspaces/workspaceSwitchRequested', payload: id });
     expect(store.getState().workspaces.switcherOpen).toBe(false);
