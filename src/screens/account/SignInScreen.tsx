@@ -155,7 +155,6 @@ export function SignInScreen() {
         style={styles.scroll}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="none"
       >
         <View style={styles.hero}>
           <Mark size={64} />

@@ -10,7 +10,7 @@ import {
   selectSwitcherOpen,
   selectWorkspaces,
 } from '../../store/workspaces/selectors';
-import { switcherClosed, workspaceSwitchRequested, type Workspace } from '../../store/workspaces/slice';
+import { switcherClosed, workspaceSwitchRequested } from '../../store/workspaces/slice';
 import { Divider, Icon, Sheet, Tappable, Text, WorkspaceTile, createStyles } from '../../ui';
 
 /** A tile's initial: the name's first character, whole even when it lies outside the basic plane (an emoji). */
@@ -94,13 +94,13 @@ export function WorkspaceSwitcher() {
 
   return (
     <Sheet visible={open} title={dict.workspace.title} closeLabel={dict.common.close} onClose={close}>
-      {workspaces.map((workspace: Workspace) => (
+      {workspaces.map((workspace) => (
         <WorkspaceRow
           key={workspace.id}
           id={workspace.id}
           name={t(workspace.name, dict.locale)}
-          domain={workspace.domain ?? undefined}
-          hue={workspace.hue ?? undefined}
+          domain={workspace.domain}
+          hue={workspace.hue}
           selected={workspace.id === activeId}
           onPick={pick}
         />
