@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
-import { haptic } from './haptics';
+import { impact } from './haptics';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -8,15 +8,15 @@ jest.mock('expo-haptics', () => ({
 }));
 
 it.each([
-  ['impactLight', Haptics.ImpactFeedbackStyle.Light],
-  ['impactMedium', Haptics.ImpactFeedbackStyle.Medium],
-] as const)('%s taps with its own strength', (kind, style) => {
-  haptic(kind);
+  ['light', Haptics.ImpactFeedbackStyle.Light],
+  ['medium', Haptics.ImpactFeedbackStyle.Medium],
+] as const)('a %s impact taps with its own strength', (kind, style) => {
+  impact(kind);
   expect(Haptics.impactAsync).toHaveBeenLastCalledWith(style);
 });
 
 it('stays quiet on a phone without a haptic engine', async () => {
   jest.mocked(Haptics.impactAsync).mockRejectedValueOnce(new Error('unavailable'));
-  expect(() => haptic('impactLight')).not.toThrow();
+  expect(() => impact('light')).not.toThrow();
   await Promise.resolve();
 });

@@ -1,13 +1,13 @@
 import * as Haptics from 'expo-haptics';
 
-export type HapticKind = 'impactLight' | 'impactMedium';
+export type Impact = 'light' | 'medium';
 
-const styles: Record<HapticKind, Haptics.ImpactFeedbackStyle> = {
-  impactLight: Haptics.ImpactFeedbackStyle.Light,
-  impactMedium: Haptics.ImpactFeedbackStyle.Medium,
+const STYLE: Record<Impact, Haptics.ImpactFeedbackStyle> = {
+  light: Haptics.ImpactFeedbackStyle.Light,
+  medium: Haptics.ImpactFeedbackStyle.Medium,
 };
 
-/** One tap of the phone's haptic engine; a phone without one simply stays still. */
-export function haptic(kind: HapticKind): void {
-  Haptics.impactAsync(styles[kind]).catch(() => undefined);
+/** A short tap of the phone's motor; a phone without one simply stays still. */
+export function impact(kind: Impact): void {
+  Haptics.impactAsync(STYLE[kind]).catch(() => undefined);
 }

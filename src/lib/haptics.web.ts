@@ -1,6 +1,4 @@
-import type { HapticKind } from './haptics';
+export type Impact = 'light' | 'medium';
 
-export type { HapticKind } from './haptics';
-
-// Browsers have no haptic engine worth the name; the web build stays still.
-export function haptic(_kind: HapticKind): void {}
+// Browsers get no haptic feedback.
+export function impact(_kind: Impact): void {}

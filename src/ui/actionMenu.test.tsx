@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { ActionSheetIOS } from 'react-native';
 
 import { confirm } from '../lib/alert';
-import { haptic } from '../lib/haptics';
+import { impact } from '../lib/haptics';
 import { useActionMenu, type ActionMenu, type ActionMenuItem } from './actionMenu';
 import { Row } from './sheet';
 import { Text as KitText } from './text';
 
-jest.mock('../lib/haptics', () => ({ haptic: jest.fn() }));
+jest.mock('../lib/haptics', () => ({ impact: jest.fn() }));
 jest.mock('../lib/alert', () => ({ confirm: jest.fn() }));
 const mockPlatform = { ios: false };
 jest.mock('./platform', () => ({
@@ -62,7 +62,7 @@ function choose(label: string) {
 }
 
 beforeEach(() => {
-  jest.mocked(haptic).mockClear();
+  jest.mocked(impact).mockClear();
   jest.mocked(confirm).mockReset();
 });
 
@@ -76,7 +76,7 @@ describe('as a sheet of rows', () => {
     expect(rows()).toEqual([]);
     const { items, calls } = entries();
     act(() => menu.show(items, 'Conversation'));
-    expect(haptic).toHaveBeenCalledWith('impactMedium');
+    expect(impact).toHaveBeenCalledWith('medium');
     expect(screen.getByText('Conversation')).toBeOnTheScreen();
     expect(rows()).toEqual([
       ['Mark as read', 'default', 'none'],
@@ -91,7 +91,7 @@ describe('as a sheet of rows', () => {
       ['Sara', 'default', 'check'],
       ['Reza', 'default', 'none'],
     ]);
-    expect(haptic).toHaveBeenCalledTimes(1);
+    expect(impact).toHaveBeenCalledTimes(1);
 
     choose('Reza');
     expect(calls.reza).toHaveBeenCalledTimes(1);
@@ -135,7 +135,7 @@ describe('as the system action sheet', () => {
     expect(menu.element).toBeNull();
     const { items, calls } = entries();
     act(() => menu.show(items, 'Conversation'));
-    expect(haptic).toHaveBeenCalledWith('impactMedium');
+    expect(impact).toHaveBeenCalledWith('medium');
     const [options, answer] = sheet.mock.calls[0]!;
     expect(options).toEqual({
       title: 'Conversation',
@@ -158,6 +158,6 @@ describe('as the system action sheet', () => {
 
     act(() => answer(3));
     expect(confirm).toHaveBeenCalledWith(sure, calls.close, { destructive: true });
-    expect(haptic).toHaveBeenCalledTimes(1);
+    expect(impact).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActionSheetIOS } from 'react-native';
 
 import { confirm, type Confirmation } from '../lib/alert';
-import { haptic } from '../lib/haptics';
+import { impact } from '../lib/haptics';
 import { isIOS } from './platform';
 import { Row, RowGroup, Sheet } from './sheet';
 
@@ -78,7 +78,7 @@ export function useActionMenu(closeLabel: string): ActionMenu {
 
   const show = useCallback(
     (items: ActionMenuItem[], title?: string) => {
-      haptic('impactMedium');
+      impact('medium');
       menu.present({ items, title });
     },
     [menu],

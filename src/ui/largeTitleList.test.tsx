@@ -4,15 +4,15 @@ import { ActivityIndicator, FlatList, Platform, Text as NativeText, View } from 
 
 import Animated from 'react-native-reanimated';
 
-import { haptic } from '../lib/haptics';
+import { impact } from '../lib/haptics';
 import { LargeTitleList, useRefreshHold, type LargeTitleListHandle } from './largeTitleList';
 
-jest.mock('../lib/haptics', () => ({ haptic: jest.fn() }));
+jest.mock('../lib/haptics', () => ({ impact: jest.fn() }));
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  jest.mocked(haptic).mockClear();
+  jest.mocked(impact).mockClear();
 });
 
 describe('the refresh hold', () => {
@@ -239,18 +239,18 @@ describe('pulling on iOS', () => {
     const { rerender } = render(<LargeTitleList title="Inbox" onRefresh={() => undefined} />);
     const list = screen.UNSAFE_getByType(FlatList);
     pull(list, 0, -30, -64, -80, -90);
-    expect(haptic).toHaveBeenCalledTimes(1);
-    expect(haptic).toHaveBeenLastCalledWith('impactLight');
+    expect(impact).toHaveBeenCalledTimes(1);
+    expect(impact).toHaveBeenLastCalledWith('light');
     pull(list, -40, -70);
-    expect(haptic).toHaveBeenCalledTimes(2);
+    expect(impact).toHaveBeenCalledTimes(2);
 
     rerender(<LargeTitleList title="Inbox" onRefresh={() => undefined} refreshing />);
     pull(list, 0, -90);
-    expect(haptic).toHaveBeenCalledTimes(2);
+    expect(impact).toHaveBeenCalledTimes(2);
 
     rerender(<LargeTitleList title="Inbox" />);
     pull(list, 0, -90);
-    expect(haptic).toHaveBeenCalledTimes(2);
+    expect(impact).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -32,7 +32,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { haptic } from '../lib/haptics';
+import { impact } from '../lib/haptics';
 import { Mark } from './icon';
 import { compactTitleOpacity, hairlineOpacity, pullArmed, pullMarkLook, snapPoints } from './listMotion';
 import { Text } from './text';
@@ -273,7 +273,7 @@ export function LargeTitleList<T>({
     }
   }, [shown, reduced, ownMark, busy, breath, spin, theme.motion]);
 
-  const tick = useCallback(() => haptic('impactLight'), []);
+  const tick = useCallback(() => impact('light'), []);
   useAnimatedReaction(
     () => pullArmed(ownMark, busy.get() === 1, y.get()),
     (armed, was) => {

@@ -15,7 +15,7 @@ jest.mock('react-native-reanimated', () => {
   console.warn = warn;
   return actual;
 });
-jest.mock('../lib/haptics', () => ({ haptic: jest.fn() }));
+jest.mock('../lib/haptics', () => ({ impact: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

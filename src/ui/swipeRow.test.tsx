@@ -5,11 +5,11 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { confirm } from '../lib/alert';
-import { haptic } from '../lib/haptics';
+import { impact } from '../lib/haptics';
 import { DirectionProvider, directions } from './direction';
 import { SwipeRow, type SwipeAction } from './swipeRow';
 
-jest.mock('../lib/haptics', () => ({ haptic: jest.fn() }));
+jest.mock('../lib/haptics', () => ({ impact: jest.fn() }));
 jest.mock('../lib/alert', () => ({ confirm: jest.fn() }));
 
 // Jest lays nothing out, so the swipeable's measure() of its panels would answer null. Answer as a
@@ -46,7 +46,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(haptic).mockClear();
+  jest.mocked(impact).mockClear();
   jest.mocked(confirm).mockReset();
   mockPanels.probe = 0;
 });
@@ -190,8 +190,8 @@ describe('a full swipe', () => {
     draw(leading, actions('trailing', 2));
     // Out past 234, back within it, and released at 100.
     drag(100, 240, 260, 200, 100);
-    expect(haptic).toHaveBeenCalledTimes(1);
-    expect(haptic).toHaveBeenCalledWith('impactLight');
+    expect(impact).toHaveBeenCalledTimes(1);
+    expect(impact).toHaveBeenCalledWith('light');
     expect(leading[0]!.onPress).not.toHaveBeenCalled();
     expect(rowOffset()).toBeCloseTo(68);
   });

@@ -14,7 +14,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { confirm, type Confirmation } from '../lib/alert';
-import { haptic } from '../lib/haptics';
+import { impact } from '../lib/haptics';
 import { directions, useDirection } from './direction';
 import { Icon, type IconName } from './icon';
 import { ACTION_WIDTH, buttonFrame, fullSwipeDistance } from './swipeGeometry';
@@ -119,7 +119,7 @@ function Swipe({
   const onArm = useCallback((side: Side, beyond: boolean) => {
     if (beyond) {
       armed.current = side;
-      haptic('impactLight');
+      impact('light');
     } else if (armed.current === side) {
       armed.current = null;
     }
