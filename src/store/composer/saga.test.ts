@@ -6,12 +6,13 @@ import { api } from '../../api/endpoints';
 import { streamSuggestion, type SuggestionOptions, type SuggestionResult } from '../../api/stream';
 import { readItem, writeItem } from '../../lib/storage';
 import { rootReducer } from '../index';
-import { signedIn } from '../session/slice';
+import { signedIn, signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import { composerSaga } from './saga';
 import {
   aiAllowed,
   aiPermissionsRead,
+  aiProvidersWanted,
   cannedWanted,
   draftChanged,
   enhanceClosed,
@@ -20,6 +21,7 @@ import {
   suggestRequested,
   suggestStopped,
   transcribeRequested,
+  initialComposerState,
 } from './slice';
 
 jest.mock('../../api/endpoints', () => ({
@@ -37,6 +39,7 @@ const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown
 const listCanned = mocked(api.cannedReplies.list);
 const enhanceCall = mocked(api.conversations.enhance);
 const transcribeCall = mocked(api.transcriptions.create);
+const providersCall = mocked(api.ai.providers);
 const stream = mocked(streamSuggestion);
 const read = mocked(readItem);
 const write = mocked(writeItem);
@@ -79,6 +82,15 @@ beforeEach(() => {
       }),
   );
 });
+
+// A call that answers only when the test says so.
+function held(mock: jest.Mock) {
+  const answer = { settle: (_ok: boolean, _value: unknown) => undefined as void };
+  mock.mockReturnValueOnce(
+    new Promise((resolve, reject) => (answer.settle = (ok, value) => (ok ? resolve : reject)(value))),
+  );
+  return answer;
+}
 
 function openStream(index = streams.length - 1): OpenStream {
   const open = streams[index];
@@ -127,6 +139,18 @@ describe('canned replies', () => {
     await flush();
     expect(store.getState().session.status).toBe('signedOut');
     expect(store.getState().composer.canned.status).toBe('failed');
+  });
+  it.each([
+    ['answer', true, { replies: [reply('a')] }],
+    ['failure', false, new ApiError(500, 'Oops')],
+  ])("drops the previous workspace's %s after a switch", async (_, ok, value) => {
+    const call = held(listCanned);
+    const { composer, dispatch } = setup();
+    dispatch(cannedWanted());
+    dispatch(workspaceActivated('w2'));
+    call.settle(ok, value);
+    await flush();
+    expect(composer().canned).toEqual({ status: 'idle', replies: [] });
   });
 });
 
@@ -357,5 +381,52 @@ describe('the suggestion', () => {
     dispatch(suggestRequested({ conversationId: 'c1' }));
     expect(stream).not.toHaveBeenCalled();
     expect(composer().suggest).toEqual({ conversationId: 'c1', status: 'idle', error: 'failed' });
+  });
+});
+
+describe('after a sign-out', () => {
+  const recording = { conversationId: 'c1', uri: 'file:///v.m4a', name: 'voice.m4a', type: 'audio/mp4' };
+
+  it.each<[string, () => (ok: boolean, value: unknown) => void, unknown, boolean, unknown]>([
+    ['a canned list', () => held(listCanned).settle, cannedWanted(), true, { replies: [] }],
+    [
+      'an Enhance failure',
+      () => held(enhanceCall).settle,
+      enhanceRequested({ conversationId: 'c1', text: 'pls help' }),
+      false,
+      new ApiError(500, 'Oops'),
+    ],
+    ['a transcript', () => held(transcribeCall).settle, transcribeRequested(recording), true, { text: 'Hi' }],
+    [
+      'a providers list',
+      () => held(providersCall).settle,
+      aiProvidersWanted(),
+      true,
+      { enhance: ['x'], dictation: [] },
+    ],
+    ['a consents entry', () => held(read).settle, signedIn(agent), true, '["enhance","voice"]'],
+    [
+      'a suggestion failure',
+      () => (_ok, error) => openStream().fail(error),
+      suggestRequested({ conversationId: 'c1' }),
+      false,
+      new ApiError(500, 'Oops'),
+    ],
+  ])('keeps the reset slice when %s arrives after it', async (_, hold, start, ok, value) => {
+    const settle = hold();
+    const { composer, dispatch } = setup();
+    dispatch(aiAllowed('enhance'));
+    dispatch(start as never);
+    dispatch(signedOut());
+    settle(ok, value);
+    await flush();
+    expect(composer()).toEqual(initialComposerState);
+  });
+
+  it('aborts a running suggestion', () => {
+    const { dispatch } = setup();
+    dispatch(suggestRequested({ conversationId: 'c1' }));
+    dispatch(signedOut());
+    expect(openStream().options.signal?.aborted).toBe(true);
   });
 });

@@ -1,13 +1,13 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, race, select, take, takeEvery, takeLatest, type CallEffect } from 'redux-saga/effects';
 
 import { ApiError } from '../../api/client';
 import { api } from '../../api/endpoints';
 import { readItem, writeItem } from '../../lib/storage';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { selectMe } from '../session/selectors';
-import { signedIn, type User } from '../session/slice';
+import { signedIn, signedOut, type User } from '../session/slice';
 import { selectActiveWorkspaceId } from '../workspaces/selectors';
 import type { AiKind, AiProviders, CannedReply, EnhanceErrorKey, TranscribeRequest } from './actions';
 import { selectAiAllowed, selectEnhance } from './selectors';
@@ -39,6 +39,15 @@ function* activeWorkspace(): Generator<unknown, string | null> {
   return (yield select(selectActiveWorkspaceId)) as string | null;
 }
 
+/**
+ * The call's result, or null when a sign-out comes first: the slice it was meant for has been reset
+ * and the answer belongs to nobody. A failure of the call still fails this step.
+ */
+function* unlessSignedOut(effect: CallEffect): Generator<unknown, { value: unknown } | null> {
+  const outcome = (yield race({ value: effect, out: take(signedOut.type) })) as { value?: unknown };
+  return 'value' in outcome ? { value: outcome.value } : null;
+}
+
 // A reply the agents can use: offered to them, on, and with something to say.
 function usable(reply: CannedReply): boolean {
   return (
@@ -58,11 +67,15 @@ function* loadCanned(): Generator {
     return;
   }
   try {
-    const answer = (yield call(api.cannedReplies.list, w)) as { replies: CannedReply[] };
-    yield put(cannedLoaded(answer.replies.filter(usable)));
+    const answer = yield* unlessSignedOut(call(api.cannedReplies.list, w));
+    // After a switch the list is another workspace's: these replies must not be offered there.
+    if (!answer || (yield* activeWorkspace()) !== w) return;
+    yield put(cannedLoaded((answer.value as { replies: CannedReply[] }).replies.filter(usable)));
   } catch (error) {
+    // Asked before the failure's own sign-out, which clears the active workspace.
+    const stillMine = (yield* activeWorkspace()) === w;
     yield call(endIfSignedOut, error);
-    yield put(cannedFailed());
+    if (stillMine) yield put(cannedFailed());
   }
 }
 
@@ -83,12 +96,15 @@ function* enhance(): Generator {
     return;
   }
   try {
-    const answer = (yield call(api.conversations.enhance, w, conversationId, { text: draft })) as {
-      text: string;
-    };
+    const answer = yield* unlessSignedOut(
+      call(api.conversations.enhance, w, conversationId, { text: draft }),
+    );
+    if (!answer) return;
     const now = (yield select(selectEnhance)) as EnhanceState;
     // The sheet may have been closed meanwhile.
-    if (now.conversationId === conversationId) yield put(enhanceLoaded(textOf(answer)));
+    if (now.conversationId === conversationId) {
+      yield put(enhanceLoaded(textOf(answer.value as { text?: unknown })));
+    }
   } catch (error) {
     yield call(endIfSignedOut, error);
     yield put(enhanceFailed(enhanceKey(error)));
@@ -108,6 +124,11 @@ async function recordingForm({ uri, name, type }: TranscribeRequest): Promise<Fo
   return form;
 }
 
+function* upload(w: string, recording: TranscribeRequest): Generator {
+  const form = (yield call(recordingForm, recording)) as FormData;
+  return yield call(api.transcriptions.create, w, form);
+}
+
 function* transcribe(action: PayloadAction<TranscribeRequest>): Generator {
   const w = yield* activeWorkspace();
   if (!w) {
@@ -115,9 +136,10 @@ function* transcribe(action: PayloadAction<TranscribeRequest>): Generator {
     return;
   }
   try {
-    const form = (yield call(recordingForm, action.payload)) as FormData;
-    const answer = (yield call(api.transcriptions.create, w, form)) as { text: string };
-    yield put(transcribed({ conversationId: action.payload.conversationId, text: textOf(answer) }));
+    const answer = yield* unlessSignedOut(call(upload, w, action.payload));
+    if (!answer) return;
+    const text = textOf(answer.value as { text?: unknown });
+    yield put(transcribed({ conversationId: action.payload.conversationId, text }));
   } catch (error) {
     yield call(endIfSignedOut, error);
     if (__DEV__) {
@@ -143,8 +165,8 @@ function consentsOf(stored: string | null): AiKind[] {
 }
 
 function* readConsents(action: PayloadAction<User>): Generator {
-  const stored = (yield call(readItem, CONSENTS_KEY + action.payload.id)) as string | null;
-  yield put(aiPermissionsRead(consentsOf(stored)));
+  const stored = yield* unlessSignedOut(call(readItem, CONSENTS_KEY + action.payload.id));
+  if (stored) yield put(aiPermissionsRead(consentsOf(stored.value as string | null)));
 }
 
 function* saveConsents(): Generator {
@@ -161,8 +183,8 @@ function* loadProviders(): Generator {
     return;
   }
   try {
-    const answer = (yield call(api.ai.providers, w)) as AiProviders;
-    yield put(aiProvidersLoaded(answer));
+    const answer = yield* unlessSignedOut(call(api.ai.providers, w));
+    if (answer) yield put(aiProvidersLoaded(answer.value as AiProviders));
   } catch (error) {
     yield call(endIfSignedOut, error);
     yield put(aiProvidersFailed());

@@ -5,6 +5,7 @@ import { call, cancelled, put, race, select, take } from 'redux-saga/effects';
 import { ApiError } from '../../api/client';
 import { streamSuggestion } from '../../api/stream';
 import { endIfSignedOut } from '../session/endIfSignedOut';
+import { signedOut } from '../session/slice';
 import { selectActiveWorkspaceId } from '../workspaces/selectors';
 import type { SuggestErrorKey, SuggestRequest } from './actions';
 import { suggestAsked, suggestDone, suggestProgressed, suggestStopped } from './slice';
@@ -70,10 +71,13 @@ export function* suggest(action: PayloadAction<SuggestRequest>): Generator {
   )) as EventChannel<SuggestionEvent>;
   try {
     for (;;) {
-      // An ended channel ends this task here, through the clean-up below.
-      const { event } = (yield race({ event: take(channel), stopped: take(stopFor(conversationId)) })) as {
-        event?: SuggestionEvent;
-      };
+      // An ended channel ends this task here, through the clean-up below; so does a sign-out, whose
+      // reset slice must not get the rest of the stream.
+      const { event } = (yield race({
+        event: take(channel),
+        stopped: take(stopFor(conversationId)),
+        out: take(signedOut.type),
+      })) as { event?: SuggestionEvent };
       if (!event) return;
       if ('delta' in event) {
         yield put(suggestProgressed({ conversationId, text: event.delta }));

@@ -4,10 +4,12 @@ import type { ForegroundMessage, PushOpened } from '../../lib/pushPayload';
 import { fake, items, resetFakes } from '../../../jest/fakes';
 import { makeStore, type AppStore } from '../index';
 import { liveStatus } from '../live/slice';
-import { signedIn } from '../session/slice';
+import { signedIn, signedOut, signOutRequested } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
+import { REGISTRATION_WAIT_MS } from './savedChannel';
 import type { NotificationSettings } from './settings';
 import {
+  initialPushState,
   enableRequested,
   eventToggled,
   laterPressed,
@@ -26,6 +28,8 @@ const startApp = fake('notifications.startApp');
 const read = fake('notifications.read');
 const subscriptions = fake('notifications.subscriptions');
 const mute = fake('notifications.mute');
+const remove = fake('notifications.remove');
+const logout = fake('auth.logout');
 
 const sara = { id: 'u1', name: 'Sara', email: 'sara@example.com' };
 const flush = () => new Promise((done) => setImmediate(done));
@@ -34,6 +38,14 @@ function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
+}
+
+// A call that answers only when the test says so.
+function held(mock: jest.Mock) {
+  let resolve!: (value: unknown) => void;
+  let reject!: (error: unknown) => void;
+  mock.mockReturnValueOnce(new Promise((done, fail) => ((resolve = done), (reject = fail))));
+  return { resolve, reject };
 }
 
 // The listener the workflow of the latest store handed to the bridge.
@@ -205,6 +217,87 @@ describe('registration', () => {
     expect(state().push.channelId).toBeNull();
     expect(savedChannel()).toEqual({ id: 'ch-0', token: 'tok-1' });
   });
+});
+
+describe('a sign-out during a registration', () => {
+  const answered = { channel: { id: 'ch-1' } };
+
+  beforeEach(() => {
+    phone.permission.mockResolvedValue('granted');
+    logout.mockResolvedValue({ ok: true });
+    remove.mockResolvedValue({});
+  });
+
+  it('waits for it and removes the channel it got while the session lasts', async () => {
+    const start = held(startApp);
+    const store = await startSignedIn();
+    store.dispatch(signOutRequested());
+    await flush();
+    expect(logout).not.toHaveBeenCalled();
+    start.resolve(answered);
+    await flush();
+    expect(remove).toHaveBeenCalledWith('ch-1');
+    expect(remove.mock.invocationCallOrder[0]).toBeLessThan(logout.mock.invocationCallOrder[0] ?? 0);
+    expect(items.has('push.channel.v1')).toBe(false);
+    expect(store.getState().session.status).toBe('signedOut');
+    expect(store.getState().push).toEqual({ ...initialPushState, permission: 'granted' });
+  });
+
+  it.each([
+    ['a sign-out not asked for', (store: AppStore) => store.dispatch(signedOut())],
+    [
+      'a sign-out that stopped waiting for it',
+      (store: AppStore) => {
+        store.dispatch(signOutRequested());
+        jest.advanceTimersByTime(REGISTRATION_WAIT_MS);
+      },
+    ],
+  ])('after %s: saves nothing and removes the late channel', async (_case, signOut) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const start = held(startApp);
+      const store = await startSignedIn();
+      signOut(store);
+      await flush();
+      expect(store.getState().session.status).toBe('signedOut');
+      start.resolve(answered);
+      await flush();
+      expect(remove).toHaveBeenCalledWith('ch-1');
+      expect(items.has('push.channel.v1')).toBe(false);
+      expect(store.getState().push).toEqual({ ...initialPushState, permission: 'granted' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a late channel that a sign-in since has registered again', async () => {
+    const start = held(startApp);
+    const store = await startSignedIn();
+    store.dispatch(signedOut());
+    store.dispatch(signedIn(sara));
+    await flush();
+    start.resolve(answered);
+    await flush();
+    expect(startApp).toHaveBeenCalledTimes(2);
+    expect(remove).not.toHaveBeenCalled();
+    expect(savedChannel()).toEqual({ id: 'ch-1', token: 'tok-2' });
+    expect(store.getState().push.channelId).toBe('ch-1');
+  });
+
+  it.each(['granted', 'undetermined'] as const)(
+    'neither registers nor offers the primer for a permission read as %s after it',
+    async (permission) => {
+      const read = held(phone.permission as jest.Mock);
+      me.mockResolvedValueOnce({ user: sara });
+      const store = makeStore();
+      await flush();
+      store.dispatch(signedOut());
+      read.resolve(permission);
+      await flush();
+      expect(startApp).not.toHaveBeenCalled();
+      expect(store.getState().push).toEqual(initialPushState);
+    },
+  );
 });
 
 describe('token refreshes', () => {
@@ -429,6 +522,27 @@ describe('notification settings', () => {
     await flush();
     expect(mute).toHaveBeenCalledWith('ch-1', { hours: null });
     expect(store.getState().live.notice?.title).toBe('انجام نشد. دوباره امتحان کنید.');
+  });
+
+  it.each([
+    ['a settings read', read, settingsRequested(), true],
+    [
+      'a failed save',
+      subscriptions,
+      eventToggled({ workspaceId: 'w1', event: 'task_assigned', on: true }),
+      false,
+    ],
+    ['a failed mute', mute, quietRequested(1), false],
+  ])('keeps the reset slice and shows nothing for %s answered after a sign-out', async (_, call, ask, ok) => {
+    const store = await withSettings();
+    const answer = held(call);
+    store.dispatch(ask);
+    store.dispatch(signedOut());
+    if (ok) answer.resolve(settings);
+    else answer.reject(new ApiError(500, 'Down'));
+    await flush();
+    expect(store.getState().push).toEqual({ ...initialPushState, permission: 'granted' });
+    expect(store.getState().live.notice).toBeNull();
   });
 
   it('mutes nothing without a channel', async () => {

@@ -1,19 +1,30 @@
 import { buffers, channel, eventChannel, type EventChannel } from 'redux-saga';
-import { call, flush, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import {
+  call,
+  flush,
+  fork,
+  put,
+  race,
+  select,
+  spawn,
+  take,
+  takeLatest,
+  type CallEffect,
+} from 'redux-saga/effects';
 
-import { api } from '../../api/endpoints';
+import { api, type StartAppBody } from '../../api/endpoints';
 import { dictionaries } from '../../i18n/dictionaries';
 import * as bridge from '../../lib/pushBridge';
 import { readItem, writeItem } from '../../lib/storage';
 import { noticeShown } from '../live/slice';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { selectSessionStatus } from '../session/selectors';
-import { signedIn } from '../session/slice';
+import { signedIn, signedOut } from '../session/slice';
 import { selectLocale } from '../settings/selectors';
 import type { Locale } from '../settings/slice';
 import type { StoreState } from '../index';
 import { foregroundNotice, tokenToReplace } from './rules';
-import { CHANNEL_KEY, readSavedChannel, type SavedChannel } from './savedChannel';
+import { CHANNEL_KEY, readSavedChannel, registrationStarted, type SavedChannel } from './savedChannel';
 import { readChannel, readNotificationSettings, subscriptionEvents } from './settings';
 import {
   channelChanged,
@@ -35,6 +46,31 @@ export const PRIMER_KEY = 'push.primerSeen.v1';
 
 const selectPush = (state: StoreState): PushState => state.push;
 
+/**
+ * The call's result, or null when a sign-out comes first: what it was for has gone with the session.
+ * A failure of the call still fails this step.
+ */
+function* beforeSignOut(effect: CallEffect): Generator<unknown, { value: unknown } | null> {
+  const outcome = (yield race({ value: effect, out: take(signedOut.type) })) as { value?: unknown };
+  return 'value' in outcome ? { value: outcome.value } : null;
+}
+
+const channelIdOf = (answer: unknown): string | null => {
+  const id = (answer as { channel?: { id?: unknown } } | null)?.channel?.id;
+  return typeof id === 'string' && id !== '' ? id : null;
+};
+
+function* startBody(previous: string | null): Generator<unknown, { token: string; body: StartAppBody }> {
+  const token = (yield call(bridge.token)) as string;
+  const saved = (yield call(readSavedChannel)) as SavedChannel | null;
+  const replaces = tokenToReplace(previous, saved, token);
+  const label = (yield call(bridge.label)) as string;
+  return { token, body: { token, label, ...(replaces ? { replaces } : {}) } };
+}
+
+// Sent outside the effect, so that the answer can still be followed once the registration stops.
+const sendStart = (body: StartAppBody) => ({ answer: api.notifications.startApp(body) as Promise<unknown> });
+
 type Registrations = ReturnType<typeof registrations>;
 
 /**
@@ -48,28 +84,37 @@ function registrations() {
 
   function* register(previous: string | null): Generator<unknown, boolean> {
     running += 1;
+    const settled = registrationStarted();
+    // The server's answer while it is awaited: a sign-out meanwhile leaves it to dropLateChannel.
+    let unanswered: Promise<unknown> | null = null;
     try {
-      const token = (yield call(bridge.token)) as string;
-      const saved = (yield call(readSavedChannel)) as SavedChannel | null;
-      const replaces = tokenToReplace(previous, saved, token);
-      const label = (yield call(bridge.label)) as string;
-      const answer = (yield call(api.notifications.startApp, {
-        token,
-        label,
-        ...(replaces ? { replaces } : {}),
-      })) as { channel?: { id?: unknown } } | null;
-      const id = answer?.channel?.id;
-      if (typeof id !== 'string' || id === '') throw new Error('The answer names no channel');
+      const prepared = yield* beforeSignOut(call(startBody, previous));
+      if (!prepared) return false;
+      const { token, body } = prepared.value as { token: string; body: StartAppBody };
+      const request = (yield call(sendStart, body)) as ReturnType<typeof sendStart>;
+      unanswered = request.answer;
+      const answer = yield* beforeSignOut(call(() => request.answer));
+      if (!answer) return false;
+      unanswered = null;
+      const id = channelIdOf(answer.value);
+      if (id === null) throw new Error('The answer names no channel');
       yield call(writeItem, CHANNEL_KEY, JSON.stringify({ id, token }));
       yield put(registered(id));
       return true;
     } catch (error) {
+      unanswered = null;
       console.warn('push: could not register this phone', error);
       yield call(endIfSignedOut, error);
       return false;
     } finally {
       running -= 1;
       if (running === 0) ended.put(true);
+      settled();
+      // Stopped by a sign-out, or by a task that a sign-out ended, with the request still out: the
+      // server is making a channel for an agent who has gone, and it must not keep their pushes coming.
+      if (unanswered && ((yield select(selectSessionStatus)) as string) === 'signedOut') {
+        yield spawn(dropLateChannel, unanswered);
+      }
     }
   }
 
@@ -77,7 +122,28 @@ function registrations() {
     while (running > 0) yield take(ended);
   }
 
+  /** Removes a channel answered after a sign-out, unless a registration since has made it this phone's again. */
+  function* dropLateChannel(answer: Promise<unknown>): Generator {
+    try {
+      const id = channelIdOf(yield call(() => answer));
+      if (id === null) return;
+      yield call(idle);
+      const saved = (yield call(readSavedChannel)) as SavedChannel | null;
+      if (saved?.id === id) return;
+      yield call(api.notifications.remove, id);
+    } catch {
+      // Best effort, as at sign-out: the next registration on this phone takes the channel over.
+    }
+  }
+
   return { register, idle };
+}
+
+/** The worker, ended by a sign-out: what it would go on to put belongs to the session that has gone. */
+function untilSignedOut<A extends unknown[]>(worker: (...args: A) => Generator) {
+  return function* (...args: A): Generator {
+    yield race({ done: call(worker, ...args), out: take(signedOut.type) });
+  };
 }
 
 function* afterSignIn(phone: Registrations): Generator {
@@ -154,10 +220,11 @@ function* saveSubscription(action: ReturnType<typeof eventToggled>): Generator {
   const events = subscriptionEvents(settings, channelId, workspaceId);
   if (channelId === null || events === null) return;
   try {
-    const answer = yield call(api.notifications.subscriptions, channelId, {
-      subscriptions: [{ workspaceId, events }],
-    });
-    const saved = readNotificationSettings(answer);
+    const answer = yield* beforeSignOut(
+      call(api.notifications.subscriptions, channelId, { subscriptions: [{ workspaceId, events }] }),
+    );
+    if (!answer) return;
+    const saved = readNotificationSettings(answer.value);
     if (!saved) throw new Error('The answer holds no notification settings');
     yield put(settingsLoaded(saved));
   } catch (error) {
@@ -171,10 +238,9 @@ function* mute(action: ReturnType<typeof quietRequested>): Generator {
   const { channelId } = (yield select(selectPush)) as PushState;
   if (channelId === null) return;
   try {
-    const answer = (yield call(api.notifications.mute, channelId, { hours: action.payload })) as {
-      channel?: unknown;
-    } | null;
-    const channel = readChannel(answer?.channel);
+    const answer = yield* beforeSignOut(call(api.notifications.mute, channelId, { hours: action.payload }));
+    if (!answer) return;
+    const channel = readChannel((answer.value as { channel?: unknown } | null)?.channel);
     if (!channel) throw new Error('The answer names no channel');
     yield put(channelChanged(channel));
   } catch (error) {
@@ -239,10 +305,10 @@ export function* pushSaga(): Generator {
   yield fork(watchOpened);
   yield fork(watchForeground);
   yield fork(watchToken, phone);
-  yield takeLatest(signedIn.type, afterSignIn, phone);
+  yield takeLatest(signedIn.type, untilSignedOut(afterSignIn), phone);
   yield takeLatest(enableRequested.type, enable, phone);
   yield takeLatest(laterPressed.type, later);
-  yield takeLatest(settingsRequested.type, loadSettings, phone);
+  yield takeLatest(settingsRequested.type, untilSignedOut(loadSettings), phone);
   yield takeLatest(eventToggled.type, saveSubscription);
   yield takeLatest(quietRequested.type, mute);
 }

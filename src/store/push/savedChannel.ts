@@ -1,4 +1,4 @@
-import { call } from 'redux-saga/effects';
+import { call, delay, race } from 'redux-saga/effects';
 
 import { api } from '../../api/endpoints';
 import { readItem, writeItem } from '../../lib/storage';
@@ -31,8 +31,33 @@ export function* readSavedChannel(): Generator<unknown, SavedChannel | null> {
   return parseSavedChannel(text);
 }
 
-/** At sign-out: remove this phone's channel on the server, best effort, and forget it. */
+/** How long a sign-out waits for a registration of this phone that is still under way. */
+export const REGISTRATION_WAIT_MS = 5000;
+
+// Registrations of this phone still under way, one settling promise each. There is one phone, as
+// there is one device storage, whichever store asks.
+const underWay = new Set<Promise<void>>();
+
+/** Marks a registration under way; the function returned marks its end, however it ended. */
+export function registrationStarted(): () => void {
+  let end = () => {};
+  const settled = new Promise<void>((done) => (end = done));
+  underWay.add(settled);
+  return () => {
+    underWay.delete(settled);
+    end();
+  };
+}
+
+/**
+ * At sign-out: remove this phone's channel on the server, best effort, and forget it. A registration
+ * under way is waited for first, for a few seconds at most: it saves the channel the server is giving
+ * this phone, which can only be removed while the session lasts.
+ */
 export function* forgetThisPhone(): Generator {
+  if (underWay.size > 0) {
+    yield race({ settled: call(() => Promise.all(underWay)), late: delay(REGISTRATION_WAIT_MS) });
+  }
   const saved = (yield call(readSavedChannel)) as SavedChannel | null;
   if (!saved) return;
   try {

@@ -1,9 +1,10 @@
 import { ApiError } from '../../api/client';
 import { fake, fakeStorage, items, resetFakes } from '../../../jest/fakes';
 import { makeStore, type AppStore } from '../index';
-import { signedIn } from '../session/slice';
+import { signedIn, signedOut } from '../session/slice';
 import { selectActiveWorkspace, workspaceName } from './selectors';
 import {
+  initialWorkspacesState,
   switcherOpened,
   workspaceActivated,
   workspacesRequested,
@@ -68,6 +69,40 @@ describe('workspacesSaga load', () => {
   it('sets "none" and activates nothing for an empty list', async () => {
     const store = await signedInWith([]);
     expect(store.getState().workspaces).toMatchObject({ status: 'none', activeId: null });
+  });
+
+  it('drops a list answered after a sign-out: nothing is activated or remembered', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    list.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    fake('auth.me').mockResolvedValueOnce({ user: sara });
+    const store = makeStore();
+    await flush();
+    expect(list).toHaveBeenCalledTimes(1);
+    store.dispatch(signedOut());
+    answer({ workspaces: [alpha, bravo] });
+    await flush();
+    expect(store.getState().workspaces).toEqual(initialWorkspacesState);
+    expect(store.getState().tasks.status).not.toBe('loading');
+    expect(remembered()).toEqual([]);
+  });
+
+  it('leaves out entries without a text id and evens out the odd fields of the rest', async () => {
+    const odd = {
+      id: 'ws-D',
+      slug: 4,
+      name: { fa: 'دلتا', en: 4 },
+      support: 'yes',
+      hue: 'red',
+      domain: null,
+    };
+    const store = await signedInWith([null, { id: 7, slug: 'seven' }, { slug: 'noid' }, odd] as never);
+    store.dispatch(workspaceWanted('seven'));
+    expect(store.getState().workspaces).toMatchObject({
+      status: 'ready',
+      activeId: 'ws-D',
+      list: [{ id: 'ws-D', slug: '', name: { fa: 'دلتا' }, support: false }],
+    });
+    expect(workspaceName(selectActiveWorkspace(store.getState()), 'fa')).toBe('دلتا');
   });
 
   it.each([

@@ -1,11 +1,12 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { api } from '../../api/endpoints';
 import { readItem, writeItem } from '../../lib/storage';
 import { endIfSignedOut } from '../session/endIfSignedOut';
-import { signedIn } from '../session/slice';
+import { signedIn, signedOut } from '../session/slice';
 import type { StoreState } from '../index';
 import { chooseWorkspace, matchWanted } from './choice';
+import { readWorkspaces } from './records';
 import {
   workspaceActivated,
   workspacesFailed,
@@ -13,25 +14,28 @@ import {
   workspacesRequested,
   workspaceSwitchRequested,
   workspaceWanted,
-  type Workspace,
 } from './slice';
 
 export const LAST_WORKSPACE_KEY = 'workspace.last';
 
 const selectWorkspacesSlice = (state: StoreState) => state.workspaces;
 
+function* fetchAndActivate(): Generator {
+  const list = readWorkspaces(yield call(api.workspaces.list));
+  if (!list) throw new Error('The workspaces answer holds no list');
+  yield put(workspacesLoaded(list));
+  if (list.length === 0) return;
+  const { wanted } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
+  const remembered = (yield call(readItem, LAST_WORKSPACE_KEY)) as string | null;
+  const chosen = chooseWorkspace(list, wanted, remembered);
+  // Activated on every load, even when it is the active one, so its data is read afresh.
+  if (chosen) yield put(workspaceActivated(chosen));
+}
+
 function* load(): Generator {
   try {
-    const answer = (yield call(api.workspaces.list)) as { workspaces?: unknown };
-    if (!Array.isArray(answer.workspaces)) throw new Error('The workspaces answer holds no list');
-    const list = answer.workspaces as Workspace[];
-    yield put(workspacesLoaded(list));
-    if (list.length === 0) return;
-    const { wanted } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
-    const remembered = (yield call(readItem, LAST_WORKSPACE_KEY)) as string | null;
-    const chosen = chooseWorkspace(list, wanted, remembered);
-    // Activated on every load, even when it is the active one, so its data is read afresh.
-    if (chosen) yield put(workspaceActivated(chosen));
+    // An answer that comes after a sign-out belongs to nobody: it must not start a workspace.
+    yield race({ loaded: call(fetchAndActivate), out: take(signedOut.type) });
   } catch (error) {
     yield call(endIfSignedOut, error);
     yield put(workspacesFailed());
