@@ -30,3 +30,21 @@ jest.mock('expo-audio', () => ({
   RecordingPresets: { HIGH_QUALITY: {} },
   AudioModule: {},
 }));
+
+// The generated mock answers nothing (permission reads and listeners fail) and the real module warns
+// about Expo Go on import: every store test would log push failures. A quiet phone instead, not yet
+// asked for the permission; tests of the push bridge and workflow mock their own.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    __esModule: true,
+    getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'jest-push-token' })),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addPushTokenListener: jest.fn(subscription),
+    setNotificationHandler: jest.fn(),
+  };
+});

@@ -65,3 +65,7 @@ export const settings: BuildSettings = devOverride(VARIANTS[variant]);
 
 export const appVersion: string =
   Platform.OS === 'web' ? '1.0.0' : (Application.nativeApplicationVersion ?? '1.0.0');
+
+/** The installed build's number as the device reports it (a text); null in the web build or when unknown. */
+export const buildNumber: string | null =
+  Platform.OS === 'web' ? null : (Application.nativeBuildVersion ?? null);

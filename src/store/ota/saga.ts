@@ -1,3 +1,123 @@
-// Filled in with the update checks.
-export function* updateSaga(): Generator {}
-export function* otaSaga(): Generator {}
+import { Platform } from 'react-native';
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { call, delay, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+
+import { dictionaries } from '../../i18n/dictionaries';
+import { digits, fill } from '../../i18n/locale';
+import { confirm, type Confirmation } from '../../lib/alert';
+import { watchAppState } from '../../lib/appState';
+import { buildNumber, variant } from '../../lib/buildSettings';
+import { openLink, webUrl } from '../../lib/links';
+import { readItem, writeItem } from '../../lib/storage';
+import * as updates from '../../lib/updates';
+import { selectLocale } from '../settings/selectors';
+import type { Locale } from '../settings/slice';
+import {
+  ASKED_KEY,
+  downloadPath,
+  FIRST_CHECK_DELAY,
+  isNewerBuild,
+  manifestPath,
+  otaCheckDue,
+  promptDue,
+  readManifest,
+  runningLabel,
+  utcDay,
+  type UpdateManifest,
+} from './checks';
+import { otaChanged, otaRestartRequested } from './slice';
+
+// A plain request, outside the API client: the manifest is a file of the web site, not an API call.
+async function fetchManifest(url: string): Promise<UpdateManifest | null> {
+  const response = await fetch(url);
+  if (!response.ok) return null;
+  return readManifest(await response.json());
+}
+
+/** True when the agent chose the download; a tap outside the alert counts as later. */
+function askToDownload(confirmation: Confirmation): Promise<boolean> {
+  return new Promise((resolve) =>
+    confirm(confirmation, () => resolve(true), { cancelable: true, onCancel: () => resolve(false) }),
+  );
+}
+
+/** Offers a newer Android build from the web site, at most once per UTC calendar day. */
+export function* updateSaga(): Generator {
+  if (Platform.OS !== 'android' || variant !== 'production') return;
+  yield delay(FIRST_CHECK_DELAY);
+  try {
+    const manifest = (yield call(fetchManifest, webUrl(manifestPath(Date.now())))) as UpdateManifest | null;
+    if (!manifest || !isNewerBuild(manifest, buildNumber)) return;
+    const now = Date.now();
+    const asked = (yield call(readItem, ASKED_KEY)) as string | null;
+    if (!promptDue(asked, now)) return;
+    // Written first, so that the day's prompt counts whatever becomes of the alert.
+    yield call(writeItem, ASKED_KEY, utcDay(now));
+    const locale = (yield select(selectLocale)) as Locale;
+    const texts = dictionaries[locale].update;
+    const download = (yield call(askToDownload, {
+      title: texts.title,
+      body: fill(texts.version, { version: digits(manifest.version, locale) }),
+      action: texts.download,
+      cancel: texts.later,
+    })) as boolean;
+    if (download) yield call(openLink, webUrl(downloadPath(manifest)));
+  } catch {
+    // No newer build this time; the next start looks again.
+  }
+}
+
+function* restart(): Generator {
+  try {
+    yield call(updates.reload);
+  } catch {
+    // The app keeps running the code it has.
+  }
+}
+
+function* followPending(): Generator {
+  const changes: EventChannel<boolean> = eventChannel((emit) => updates.onStateChange(emit));
+  try {
+    for (;;) {
+      const ready = (yield take(changes)) as boolean;
+      yield put(otaChanged({ ready }));
+    }
+  } finally {
+    changes.close();
+  }
+}
+
+function* checkAndFetch(): Generator {
+  try {
+    const available = (yield call(updates.checkForUpdate)) as boolean;
+    if (available) yield call(updates.fetchUpdate);
+  } catch {
+    // The next hourly chance tries again.
+  }
+}
+
+/** Follows the over-the-air update service, looking for updates on return to the foreground. */
+export function* otaSaga(): Generator {
+  if (!updates.isEnabled()) return;
+  yield put(
+    otaChanged({
+      running: runningLabel(updates.isEmbeddedLaunch(), updates.runningUpdateId()),
+      ready: updates.isUpdatePending(),
+    }),
+  );
+  yield takeLatest(otaRestartRequested.type, restart);
+  yield fork(followPending);
+  let lastCheck = Date.now();
+  // Without a buffer: a return to the foreground during a check is dropped, which the hourly rule allows.
+  const appStates: EventChannel<string> = eventChannel((emit) => watchAppState(emit));
+  try {
+    for (;;) {
+      const state = (yield take(appStates)) as string;
+      if (state !== 'active' || !otaCheckDue(lastCheck, Date.now())) continue;
+      lastCheck = Date.now();
+      yield call(checkAndFetch);
+    }
+  } finally {
+    appStates.close();
+  }
+}

@@ -1,14 +1,5 @@
 import type { ForegroundMessage } from '../../lib/pushPayload';
-
-/** The in-app notice a push raises (the live slice's notice record). */
-export interface PushNotice {
-  id: number;
-  title: string;
-  body: string;
-  conversationId: string | null;
-  workspace: string | null;
-  taskId: string | null;
-}
+import type { InAppNotice } from '../live/slice';
 
 /**
  * The notice for a push received in the foreground, or null when none is shown: the open socket
@@ -19,7 +10,7 @@ export function foregroundNotice(
   activeWorkspaceId: string | null,
   liveStatus: string,
   now: number,
-): PushNotice | null {
+): InAppNotice | null {
   if (message.workspaceId !== null && message.workspaceId === activeWorkspaceId && liveStatus === 'open') {
     return null;
   }

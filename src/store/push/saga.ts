@@ -1,4 +1,248 @@
-// Filled in with the feature's workflow.
+import { buffers, channel, eventChannel, type EventChannel } from 'redux-saga';
+import { call, flush, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+
+import { api } from '../../api/endpoints';
+import { dictionaries } from '../../i18n/dictionaries';
+import * as bridge from '../../lib/pushBridge';
+import { readItem, writeItem } from '../../lib/storage';
+import { noticeShown } from '../live/slice';
+import { endIfSignedOut } from '../session/endIfSignedOut';
+import { selectSessionStatus } from '../session/selectors';
+import { signedIn } from '../session/slice';
+import { selectLocale } from '../settings/selectors';
+import type { Locale } from '../settings/slice';
+import type { StoreState } from '../index';
+import { foregroundNotice, tokenToReplace } from './rules';
+import { CHANNEL_KEY, readSavedChannel, type SavedChannel } from './savedChannel';
+import { readChannel, readNotificationSettings, subscriptionEvents } from './settings';
+import {
+  channelChanged,
+  enableRequested,
+  eventToggled,
+  laterPressed,
+  permissionRead,
+  primerDue,
+  pushOpened,
+  quietRequested,
+  registered,
+  settingsFailed,
+  settingsLoaded,
+  settingsRequested,
+  type PushState,
+} from './slice';
+
+export const PRIMER_KEY = 'push.primerSeen.v1';
+
+const selectPush = (state: StoreState): PushState => state.push;
+
+type Registrations = ReturnType<typeof registrations>;
+
+/**
+ * Registrations of this phone, counted so that a token refresh can wait for the one under way: the
+ * refresh then replaces the token that registration saved, instead of racing it.
+ */
+function registrations() {
+  let running = 0;
+  // A stale signal left from an earlier end is harmless: idle checks the count again.
+  const ended = channel<true>(buffers.sliding(1));
+
+  function* register(previous: string | null): Generator<unknown, boolean> {
+    running += 1;
+    try {
+      const token = (yield call(bridge.token)) as string;
+      const saved = (yield call(readSavedChannel)) as SavedChannel | null;
+      const replaces = tokenToReplace(previous, saved, token);
+      const label = (yield call(bridge.label)) as string;
+      const answer = (yield call(api.notifications.startApp, {
+        token,
+        label,
+        ...(replaces ? { replaces } : {}),
+      })) as { channel?: { id?: unknown } } | null;
+      const id = answer?.channel?.id;
+      if (typeof id !== 'string' || id === '') throw new Error('The answer names no channel');
+      yield call(writeItem, CHANNEL_KEY, JSON.stringify({ id, token }));
+      yield put(registered(id));
+      return true;
+    } catch (error) {
+      console.warn('push: could not register this phone', error);
+      yield call(endIfSignedOut, error);
+      return false;
+    } finally {
+      running -= 1;
+      if (running === 0) ended.put(true);
+    }
+  }
+
+  function* idle(): Generator {
+    while (running > 0) yield take(ended);
+  }
+
+  return { register, idle };
+}
+
+function* afterSignIn(phone: Registrations): Generator {
+  try {
+    const permission = (yield call(bridge.permission)) as bridge.PushPermission;
+    yield put(permissionRead(permission));
+    if (permission === 'granted') {
+      yield call(phone.register, null);
+    } else if (permission === 'undetermined') {
+      // A refusal never brings the primer back; neither does having seen it once.
+      const seen = (yield call(readItem, PRIMER_KEY)) as string | null;
+      if (!seen) yield put(primerDue());
+    }
+  } catch (error) {
+    console.warn('push: could not read the permission', error);
+  }
+}
+
+function* enable(phone: Registrations): Generator {
+  try {
+    const { permission } = (yield select(selectPush)) as PushState;
+    // The system will not ask again after a refusal: only its settings page can change it.
+    if (permission === 'denied') {
+      yield call(bridge.openSettings);
+      return;
+    }
+    const answer = (yield call(bridge.ask)) as bridge.PushPermission;
+    yield call(writeItem, PRIMER_KEY, '1');
+    yield put(permissionRead(answer));
+    if (answer === 'granted' && ((yield call(phone.register, null)) as boolean)) {
+      yield put(settingsRequested());
+    }
+  } catch (error) {
+    console.warn('push: could not ask', error);
+  }
+}
+
+function* later(): Generator {
+  yield call(writeItem, PRIMER_KEY, '1');
+}
+
+function* loadSettings(phone: Registrations): Generator {
+  try {
+    const permission = (yield call(bridge.permission)) as bridge.PushPermission;
+    yield put(permissionRead(permission));
+    const { channelId } = (yield select(selectPush)) as PushState;
+    if (permission === 'granted' && channelId === null) yield call(phone.register, null);
+    const settings = readNotificationSettings(yield call(api.notifications.read));
+    if (!settings) throw new Error('The answer holds no notification settings');
+    yield put(settingsLoaded(settings));
+  } catch (error) {
+    yield put(settingsFailed());
+    yield call(endIfSignedOut, error);
+  }
+}
+
+function* reportProblem(error: unknown): Generator {
+  yield call(endIfSignedOut, error);
+  const locale = (yield select(selectLocale)) as Locale;
+  yield put(
+    noticeShown({
+      id: Date.now(),
+      title: dictionaries[locale].notifications.failed,
+      body: '',
+      conversationId: null,
+      workspace: null,
+    }),
+  );
+}
+
+function* saveSubscription(action: ReturnType<typeof eventToggled>): Generator {
+  const { channelId, settings } = (yield select(selectPush)) as PushState;
+  const { workspaceId } = action.payload;
+  const events = subscriptionEvents(settings, channelId, workspaceId);
+  if (channelId === null || events === null) return;
+  try {
+    const answer = yield call(api.notifications.subscriptions, channelId, {
+      subscriptions: [{ workspaceId, events }],
+    });
+    const saved = readNotificationSettings(answer);
+    if (!saved) throw new Error('The answer holds no notification settings');
+    yield put(settingsLoaded(saved));
+  } catch (error) {
+    yield call(reportProblem, error);
+    // Read back what the server holds, so the toggle shows the stored state again.
+    yield put(settingsRequested());
+  }
+}
+
+function* mute(action: ReturnType<typeof quietRequested>): Generator {
+  const { channelId } = (yield select(selectPush)) as PushState;
+  if (channelId === null) return;
+  try {
+    const answer = (yield call(api.notifications.mute, channelId, { hours: action.payload })) as {
+      channel?: unknown;
+    } | null;
+    const channel = readChannel(answer?.channel);
+    if (!channel) throw new Error('The answer names no channel');
+    yield put(channelChanged(channel));
+  } catch (error) {
+    yield call(reportProblem, error);
+  }
+}
+
+function* watchOpened(): Generator {
+  try {
+    const first = (yield call(bridge.initialOpened)) as bridge.PushOpened | null;
+    if (first) yield put(pushOpened(first));
+  } catch {
+    // No launch notification to hand on.
+  }
+  const taps: EventChannel<bridge.PushOpened> = eventChannel((emit) => bridge.onOpened(emit));
+  try {
+    for (;;) {
+      const opened = (yield take(taps)) as bridge.PushOpened;
+      yield put(pushOpened(opened));
+    }
+  } finally {
+    taps.close();
+  }
+}
+
+function* watchForeground(): Generator {
+  const messages: EventChannel<bridge.ForegroundMessage> = eventChannel((emit) => bridge.onForeground(emit));
+  try {
+    for (;;) {
+      const message = (yield take(messages)) as bridge.ForegroundMessage;
+      const state = (yield select()) as StoreState;
+      const notice = foregroundNotice(message, state.workspaces.activeId, state.live.status, Date.now());
+      if (notice) yield put(noticeShown(notice));
+    }
+  } finally {
+    messages.close();
+  }
+}
+
+function* watchToken(phone: Registrations): Generator {
+  // Keeps the latest refresh that comes while one is handled, so the phone ends on its newest token.
+  const refreshes: EventChannel<string> = eventChannel((emit) => bridge.onToken(emit), buffers.sliding(1));
+  try {
+    for (;;) {
+      yield take(refreshes);
+      yield call(phone.idle);
+      // The registration asks for the current token, so refreshes kept meanwhile are covered by it.
+      yield flush(refreshes);
+      const status = (yield select(selectSessionStatus)) as string;
+      if (status !== 'signedIn') continue;
+      const saved = (yield call(readSavedChannel)) as SavedChannel | null;
+      if (!saved) continue;
+      yield call(phone.register, saved.token);
+    }
+  } finally {
+    refreshes.close();
+  }
+}
+
 export function* pushSaga(): Generator {
-  // waits for nothing yet
+  const phone = registrations();
+  yield fork(watchOpened);
+  yield fork(watchForeground);
+  yield fork(watchToken, phone);
+  yield takeLatest(signedIn.type, afterSignIn, phone);
+  yield takeLatest(enableRequested.type, enable, phone);
+  yield takeLatest(laterPressed.type, later);
+  yield takeLatest(settingsRequested.type, loadSettings, phone);
+  yield takeLatest(eventToggled.type, saveSubscription);
+  yield takeLatest(quietRequested.type, mute);
 }
