@@ -95,7 +95,7 @@ const PhotoBlock = memo(function PhotoBlock({
           <Avatar name={avatarName({ id: '', name, email })} size="xl" uri={uri} />
           <View style={styles.badge}>
             {busy ? (
-              <ActivityIndicator size="small" color={theme.color.onPrimary} />
+              <ActivityIndicator testID="photo-busy" size="small" color={theme.color.onPrimary} />
             ) : (
               <Icon name="camera" size="xs" tone="onPrimary" />
             )}
