@@ -55,7 +55,7 @@ const busy: StoreState = {
     query: 'refund',
     options: { ...DEFAULT_OPTIONS, channel: 'email', closed: true },
   },
-  tasks: { status: 'ready' },
+  tasks: { ...initial.tasks, status: 'ready', refreshing: true },
   live: {
     status: 'open',
     opened: true,

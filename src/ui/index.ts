@@ -24,3 +24,19 @@ export { BubbleInkProvider, useBubbleInk } from './bubbleInk';
 export type { BubbleInk, BubbleKind } from './bubbleInk';
 export { Splash } from './splash';
 export { useKitFonts } from './fonts';
+export { AppearancePicker, AppliedFilters, Button, Chip, FolderTabs } from './controls';
+export type { ButtonSize, ButtonVariant, ChipTone, FilterToken, FolderTab } from './controls';
+export { Header, IconButton, Notice, Screen, TabBar, Tappable } from './chrome';
+export type { HeaderWho, IconButtonTone, TabItem } from './chrome';
+export { Row, RowGroup, Sheet } from './sheet';
+export type { RowTone } from './sheet';
+export { FieldGroup, FieldRow, FormError, SearchField, Segmented, TextField } from './fields';
+export type { SegmentOption } from './fields';
+export { Composer, RecordingBar } from './composer';
+export type {
+  ComposerEnhance,
+  ComposerTool,
+  ComposerVoice,
+  ComposerWorking,
+  RecordingLabels,
+} from './composer';

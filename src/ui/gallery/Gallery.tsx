@@ -1,6 +1,7 @@
 // Development and browser-test gallery of the kit; the production build never includes it.
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   Avatar,
@@ -33,6 +34,7 @@ import {
   type TypeVariant,
 } from '..';
 import { icons } from '../icons';
+import { MorePieces } from './Controls';
 
 type Scheme = 'light' | 'dark';
 
@@ -351,6 +353,8 @@ function Pieces({ dir }: { dir: TextDirection }) {
         <Bubble kind="teammate" />
       </Section>
 
+      <MorePieces dir={dir} />
+
       <Section title={fa ? 'اسپلش' : 'Splash'}>
         <View />
       </Section>
@@ -364,15 +368,19 @@ export default function Gallery() {
   const [{ scheme, dir }, setLook] = useState(fromQuery);
   if (!fontsReady) return null;
   return (
-    <ThemeProvider appearance={scheme}>
-      <DirectionRoot dir={dir} lang={dir === 'rtl' ? 'fa' : 'en'}>
-        <Page
-          dir={dir}
-          onScheme={() => setLook((look) => ({ ...look, scheme: look.scheme === 'dark' ? 'light' : 'dark' }))}
-          onDir={() => setLook((look) => ({ ...look, dir: look.dir === 'rtl' ? 'ltr' : 'rtl' }))}
-        />
-      </DirectionRoot>
-    </ThemeProvider>
+    <SafeAreaProvider>
+      <ThemeProvider appearance={scheme}>
+        <DirectionRoot dir={dir} lang={dir === 'rtl' ? 'fa' : 'en'}>
+          <Page
+            dir={dir}
+            onScheme={() =>
+              setLook((look) => ({ ...look, scheme: look.scheme === 'dark' ? 'light' : 'dark' }))
+            }
+            onDir={() => setLook((look) => ({ ...look, dir: look.dir === 'rtl' ? 'ltr' : 'rtl' }))}
+          />
+        </DirectionRoot>
+      </ThemeProvider>
+    </SafeAreaProvider>
   );
 }
 
