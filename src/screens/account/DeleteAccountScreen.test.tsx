@@ -43,8 +43,7 @@ function open(plan: DeletionPlan | null) {
 }
 
 const button = () => screen.getByRole('button', { name: texts.action });
-const deleteRequests = (seen: { type: string }[]) =>
-  seen.filter((a) => a.type === deletionRequested.type);
+const deleteRequests = (seen: { type: string }[]) => seen.filter((a) => a.type === deletionRequested.type);
 
 /** Presses "Delete" in the alert that the screen raised last. */
 function confirmLast() {

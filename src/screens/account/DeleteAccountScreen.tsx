@@ -170,6 +170,7 @@ export function DeleteAccountScreen() {
     <Screen onSwipeBack={nav.back}>
       <Header onBack={nav.back} backLabel={dict.common.back} title={texts.title} divider />
       <ScrollView
+        testID="delete-screen"
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets

@@ -52,14 +52,17 @@ describe('what the screen shows', () => {
   it.each([
     ['denied', texts.off.denied, texts.off.settings],
     ['undetermined', texts.off.undetermined, texts.off.enable],
-  ] as const)('permission %s: the off block and no switches, even with settings stored', (permission, body, action) => {
-    const { types } = open(registered('ch1'), settingsLoaded(settings()), permissionRead(permission));
-    expect(screen.getByText(texts.off.title)).toBeTruthy();
-    expect(screen.getByText(body)).toBeTruthy();
-    expect(screen.queryAllByRole('switch')).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: action }));
-    expect(types()).toEqual(['push/settingsRequested', 'push/enableRequested']);
-  });
+  ] as const)(
+    'permission %s: the off block and no switches, even with settings stored',
+    (permission, body, action) => {
+      const { types } = open(registered('ch1'), settingsLoaded(settings()), permissionRead(permission));
+      expect(screen.getByText(texts.off.title)).toBeTruthy();
+      expect(screen.getByText(body)).toBeTruthy();
+      expect(screen.queryAllByRole('switch')).toHaveLength(0);
+      fireEvent.press(screen.getByRole('button', { name: action }));
+      expect(types()).toEqual(['push/settingsRequested', 'push/enableRequested']);
+    },
+  );
 
   it('shows the loading indicator while the permission is unknown and the settings load', () => {
     open();

@@ -11,12 +11,7 @@ import {
   selectThisPhone,
 } from '../../store/push/selectors';
 import type { NotificationChannel, NotificationWorkspace } from '../../store/push/settings';
-import {
-  enableRequested,
-  eventToggled,
-  quietRequested,
-  settingsRequested,
-} from '../../store/push/slice';
+import { enableRequested, eventToggled, quietRequested, settingsRequested } from '../../store/push/slice';
 import {
   Button,
   createStyles,
@@ -112,7 +107,7 @@ export function NotificationsScreen() {
       </View>
     );
   } else if (view === 'switches' && settings && phone) {
-    const muted = isMuted(phone, Date.now());
+    const muted = isMuted(phone);
     body = (
       <>
         {settings.workspaces.map((workspace) => (
@@ -146,11 +141,7 @@ export function NotificationsScreen() {
     body = (
       <View style={styles.block}>
         <Text tone="inkMuted">{status === 'failed' ? texts.notRead : texts.notSetUp}</Text>
-        <Button
-          label={dict.common.retry}
-          variant="secondary"
-          onPress={() => dispatch(settingsRequested())}
-        />
+        <Button label={dict.common.retry} variant="secondary" onPress={() => dispatch(settingsRequested())} />
       </View>
     );
   } else {
@@ -160,7 +151,9 @@ export function NotificationsScreen() {
   return (
     <Screen onSwipeBack={back}>
       <Header onBack={back} backLabel={dict.common.back} title={texts.title} divider />
-      <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
+      <ScrollView testID="notifications-screen" contentContainerStyle={styles.body}>
+        {body}
+      </ScrollView>
     </Screen>
   );
 }

@@ -51,7 +51,9 @@ describe('the photo', () => {
 
   it('removes a photo from the sheet and shows the busy badge until the new user comes', () => {
     const { store, seen } = open(signedIn({ ...ME, avatarUrl: '/media/a.png' }));
-    expect(screen.getByTestId('avatar-photo').props.source).toEqual({ uri: 'http://127.0.0.1:8080/media/a.png' });
+    expect(screen.getByTestId('avatar-photo').props.source).toEqual({
+      uri: 'http://127.0.0.1:8080/media/a.png',
+    });
     fireEvent.press(screen.getByLabelText(texts.photo.change));
     fireEvent.press(screen.getByText(texts.photo.remove));
     expect(seen.at(-1)).toEqual(photoRemoveRequested());
@@ -65,9 +67,23 @@ describe('the photo', () => {
   });
 
   it.each([
-    ['a cropped photo is sent', texts.photo.take, 'camera', async () => ({ uri: 'file:///a.jpg', mime: 'image/jpeg' }), [photoChosen({ uri: 'file:///a.jpg', mime: 'image/jpeg' }).type]],
+    [
+      'a cropped photo is sent',
+      texts.photo.take,
+      'camera',
+      async () => ({ uri: 'file:///a.jpg', mime: 'image/jpeg' }),
+      [photoChosen({ uri: 'file:///a.jpg', mime: 'image/jpeg' }).type],
+    ],
     ['a cancel does nothing', texts.photo.choose, 'library', async () => null, []],
-    ['a failure raises the notice', texts.photo.choose, 'library', async () => { throw new Error('no camera'); }, [noticeShown.type]],
+    [
+      'a failure raises the notice',
+      texts.photo.choose,
+      'library',
+      async () => {
+        throw new Error('no camera');
+      },
+      [noticeShown.type],
+    ],
   ])('%s', async (_, row, source, answer, dispatched) => {
     picker.mockImplementation(answer);
     const { seen } = open();
@@ -75,11 +91,21 @@ describe('the photo', () => {
     await act(async () => {
       fireEvent.press(screen.getByText(row));
     });
-    expect(picker).toHaveBeenCalledWith(source, { title: texts.photo.cropTitle, choose: texts.photo.save, cancel: texts.photo.cancel });
+    expect(picker).toHaveBeenCalledWith(source, {
+      title: texts.photo.cropTitle,
+      choose: texts.photo.save,
+      cancel: texts.photo.cancel,
+    });
     expect(screen.queryByText(row)).toBeNull();
     expect(seen.map((a) => a.type)).toEqual(dispatched);
     const notice = seen.find((a) => a.type === noticeShown.type);
-    if (notice) expect(notice.payload).toMatchObject({ title: texts.photo.failed, body: '', conversationId: null, workspace: null });
+    if (notice)
+      expect(notice.payload).toMatchObject({
+        title: texts.photo.failed,
+        body: '',
+        conversationId: null,
+        workspace: null,
+      });
   });
 });
 

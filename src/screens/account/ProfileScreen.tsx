@@ -63,6 +63,7 @@ const useStyles = createStyles((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fill: { flex: 1 },
   centred: { textAlign: 'center', alignSelf: 'stretch' },
   gap: { height: theme.space[5] },
   picker: { paddingHorizontal: theme.space[4], paddingTop: theme.space[1] },
@@ -93,7 +94,7 @@ const PhotoBlock = memo(function PhotoBlock({
       <Tappable onPress={onPress} accessibilityLabel={label} dim pressedColor="transparent">
         <View style={styles.photo}>
           <Avatar name={avatarName({ id: '', name, email })} size="xl" uri={uri} />
-          <View style={styles.badge}>
+          <View testID="photo-badge" style={styles.badge}>
             {busy ? (
               <ActivityIndicator testID="photo-busy" size="small" color={theme.color.onPrimary} />
             ) : (
@@ -261,7 +262,11 @@ export function ProfileScreen() {
             label={dict.legal.privacy}
             onPress={() => void openLink(legalUrl('privacy', locale))}
           />
-          <Row lead="file" label={dict.legal.terms} onPress={() => void openLink(legalUrl('terms', locale))} />
+          <Row
+            lead="file"
+            label={dict.legal.terms}
+            onPress={() => void openLink(legalUrl('terms', locale))}
+          />
           <Row
             lead="logout"
             label={dict.profile.signOut}
@@ -273,7 +278,12 @@ export function ProfileScreen() {
 
         <View style={styles.gap} />
         <RowGroup>
-          <Row lead="trash" label={dict.profile.deleteAccount} tone="danger" onPress={nav.openDeleteAccount} />
+          <Row
+            lead="trash"
+            label={dict.profile.deleteAccount}
+            tone="danger"
+            onPress={nav.openDeleteAccount}
+          />
         </RowGroup>
 
         {ota.ready ? (
@@ -300,14 +310,16 @@ export function ProfileScreen() {
 
   return (
     <Screen>
-      <LargeTitleList
-        ref={list}
-        title={dict.profile.title}
-        data={NO_ROWS}
-        keyExtractor={noKey}
-        renderItem={noRow}
-        header={header}
-      />
+      <View testID="profile-screen" style={styles.fill}>
+        <LargeTitleList
+          ref={list}
+          title={dict.profile.title}
+          data={NO_ROWS}
+          keyExtractor={noKey}
+          renderItem={noRow}
+          header={header}
+        />
+      </View>
       <PhotoSheet
         visible={sheet}
         dictionary={dict}

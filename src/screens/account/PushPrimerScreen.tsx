@@ -22,7 +22,7 @@ export function PushPrimerScreen() {
 
   return (
     <Screen edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView testID="primer-screen" contentContainerStyle={styles.body}>
         <NotificationSample
           app={dict.brand.name}
           when={texts.now}

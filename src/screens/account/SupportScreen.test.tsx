@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { WebView } from 'react-native-webview';
 
 import { supportKey } from '../../lib/links';
@@ -20,7 +21,7 @@ function open(store: ReturnType<typeof testStore>['store']) {
   return () => screen.UNSAFE_getByType(WebView);
 }
 
-const query = (web: { props: { source: { uri: string } } }) => new URL(web.props.source.uri).searchParams;
+const query = (web: ReactTestInstance) => new URL(web.props.source.uri).searchParams;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -68,7 +69,8 @@ it('loads a new page only when the language or the agent changes', () => {
 it('closes when the page asks, and only then', () => {
   const web = open(signedInStore().store);
   const url = web().props.source.uri;
-  const say = (data: object) => act(() => web().props.onMessage({ nativeEvent: { data: JSON.stringify(data), url } }));
+  const say = (data: object) =>
+    act(() => web().props.onMessage({ nativeEvent: { data: JSON.stringify(data), url } }));
   say({ source: 'kembrolux', type: 'ready' });
   say({ source: 'kembrolux', type: 'state', open: true, unread: 3 });
   say({ source: 'kembrolux-host', type: 'close' });

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocale } from '../../i18n';
 import { supportKey } from '../../lib/links';
@@ -38,7 +39,11 @@ export function SupportScreen() {
   if (!options) return null;
   return (
     <Screen edges={['top', 'bottom']}>
-      <NerlixMessenger options={options} backgroundColor={theme.color.paper} onClose={back} />
+      <View testID="support-screen" style={styles.fill}>
+        <NerlixMessenger options={options} backgroundColor={theme.color.paper} onClose={back} />
+      </View>
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -31,9 +31,19 @@ describe('whether the account can be deleted', () => {
   it.each([
     ['a password of one space', plan(), { password: ' ', email: '' }, true],
     ['no password', plan(), { password: '', email: 'agent@x.io' }, false],
-    ['the address in other case with spaces around', email, { password: '', email: '  Agent@X.io\u00a0' }, true],
+    [
+      'the address in other case with spaces around',
+      email,
+      { password: '', email: '  Agent@X.io\u00a0' },
+      true,
+    ],
     ['another address', email, { password: 'secret', email: 'other@x.io' }, false],
-    ['a blocking workspace', plan({ blocking: [{ name: 'Kala' }] }), { password: 'secret', email: '' }, false],
+    [
+      'a blocking workspace',
+      plan({ blocking: [{ name: 'Kala' }] }),
+      { password: 'secret', email: '' },
+      false,
+    ],
     ['the only superadmin', plan({ onlySuperadmin: true }), { password: 'secret', email: '' }, false],
   ])('%s', (_, p, typed, expected) => {
     expect(canDelete(p, typed, 'agent@x.io')).toBe(expected);

@@ -1,10 +1,6 @@
 // What the account deletion screen works out from the plan and the typed confirmation.
 import { fill, type Dictionary } from '../../i18n';
-import type {
-  DeletionConfirmation,
-  DeletionPlan,
-  DeletionState,
-} from '../../store/session/slice';
+import type { DeletionConfirmation, DeletionPlan, DeletionState } from '../../store/session/slice';
 
 export interface Typed {
   password: string;

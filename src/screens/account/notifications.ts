@@ -39,8 +39,11 @@ export function workspaceSwitches(
   ).map((event) => ({ event, on: subscribed.includes(event) }));
 }
 
-/** A mute counts only while its end lies ahead; an unreadable time is no mute. */
-export function isMuted(phone: NotificationChannel, now: number): boolean {
+/**
+ * A mute counts only while its end lies ahead; an unreadable time is no mute. Judged when the screen
+ * draws, which it does again whenever the settings are read: no timer of its own.
+ */
+export function isMuted(phone: NotificationChannel, now: number = Date.now()): boolean {
   if (!phone.mutedUntil) return false;
   const until = Date.parse(phone.mutedUntil);
   return Number.isFinite(until) && until > now;
