@@ -1,4 +1,24 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
+
+// The entry registers the app as "Nerlix"; the native hosts must start it by that name, not Expo's "main".
+const APP_NAME = 'Nerlix';
+const withAppName: ConfigPlugin = (config) => {
+  config = withMainActivity(config, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /(getMainComponentName\(\)[^=]*=\s*|getMainComponentName\(\)[^{]*\{\s*return\s+)"main"/,
+      `$1"${APP_NAME}"`,
+    );
+    return mod;
+  });
+  return withAppDelegate(config, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /withModuleName: "main"/,
+      `withModuleName: "${APP_NAME}"`,
+    );
+    return mod;
+  });
+};
 
 // Build settings come from the environment when the app is built; the defaults serve local use.
 // APP_VARIANT picks the staging application id and scheme; the app reads the variant back from it.
@@ -34,4 +54,4 @@ const config: ExpoConfig = {
   plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
 };
 
-export default config;
+export default withAppName(config);

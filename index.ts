@@ -1,13 +1,19 @@
-import { registerRootComponent } from 'expo';
+// The Expo runtime set-up runs on import, before anything else of the app.
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/App';
+import { appName } from './src/appName';
 
-// Registers the app under its name; in the web build this also mounts it into "root".
 // EXPO_PUBLIC_KIT_GALLERY is inlined at build time, so other builds drop the gallery entirely.
-if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1') {
-  // A plain require keeps the gallery out of every bundle where the branch is dead.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  registerRootComponent(require('./src/ui/gallery/Gallery').default);
-} else {
-  registerRootComponent(App);
+const Root =
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? // A plain require keeps the gallery out of every bundle where the branch is dead.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./src/ui/gallery/Gallery').default
+    : App;
+
+AppRegistry.registerComponent(appName.name, () => Root);
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
 }

@@ -1,0 +1,4 @@
+export type Impact = 'light' | 'medium';
+
+// Browsers get no haptic feedback.
+export function impact(_kind: Impact): void {}

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../store';
+import { selectPrimerDue, selectPushOpened } from '../store/push/selectors';
+import { openHandled } from '../store/push/slice';
+import { workspaceWanted } from '../store/workspaces/slice';
+import { useAppNavigation } from './useAppNavigation';
+
+/** Routes a tapped notification to its conversation or the Tasks tab, and opens the push primer when due. */
+export function PushOpener() {
+  const opened = useAppSelector(selectPushOpened);
+  const primerDue = useAppSelector(selectPrimerDue);
+  const dispatch = useAppDispatch();
+  const nav = useAppNavigation();
+  // Set once the primer is opened, so it opens once each time it becomes due.
+  const primerShown = useRef(false);
+
+  // Declared first: a notification that launched the app is routed before the primer opens above it.
+  useEffect(() => {
+    if (!opened) return;
+    // Cleared before navigating, so each tap is routed exactly once.
+    dispatch(openHandled());
+    if (opened.conversationId) {
+      nav.openConversation(opened.conversationId, opened.workspace);
+    } else if (opened.taskId) {
+      if (opened.workspace) dispatch(workspaceWanted(opened.workspace));
+      nav.tasks();
+    }
+  }, [opened, dispatch, nav]);
+
+  useEffect(() => {
+    if (!primerDue) {
+      primerShown.current = false;
+    } else if (!primerShown.current) {
+      primerShown.current = true;
+      nav.openPushPrimer();
+    }
+  }, [primerDue, nav]);
+
+  return null;
+}

@@ -1,0 +1,27 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openNavigator, signedInStore } from '../../navigation/testing';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('language screen', () => {
+  it('only goes back when the current language is chosen', async () => {
+    const { store, types } = signedInStore();
+    const view = await openNavigator(store, 'nerlix://profile/language');
+    fireEvent.press(screen.getByText('English'));
+    expect(types()).toEqual([]);
+    expect(view.stack()).toEqual(['Tabs:Inbox']);
+  });
+
+  it('changes the language and goes back when the other is chosen', async () => {
+    const { store } = signedInStore();
+    const view = await openNavigator(store, 'nerlix://profile/language');
+    fireEvent.press(screen.getByText('فارسی'));
+    expect(store.getState().settings.locale).toBe('fa');
+    expect(view.stack()).toEqual(['Tabs:Inbox']);
+  });
+});
