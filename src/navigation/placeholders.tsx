@@ -2,7 +2,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useDictionary, useLocale, type Dictionary } from '../i18n';
+import { useDictionary, useLocale } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { signOutRequested } from '../store/session/slice';
 import { selectMe } from '../store/session/selectors';
@@ -105,20 +105,3 @@ export function CustomerPlaceholder({ id }: { id: string }) {
     </Placeholder>
   );
 }
-
-function Simple({ title, testID }: { title: (dict: Dictionary) => string; testID: string }) {
-  const dict = useDictionary();
-  const nav = useAppNavigation();
-  return <Placeholder title={title(dict)} onBack={nav.back} testID={testID} />;
-}
-
-export const DeleteAccountPlaceholder = () => (
-  <Simple title={(d) => d.account.title} testID="delete-screen" />
-);
-export const NotificationsPlaceholder = () => (
-  <Simple title={(d) => d.notifications.title} testID="notifications-screen" />
-);
-export const PushPrimerPlaceholder = () => (
-  <Simple title={(d) => d.notifications.primer.title} testID="primer-screen" />
-);
-export const SupportPlaceholder = () => <Simple title={(d) => d.profile.help} testID="support-screen" />;

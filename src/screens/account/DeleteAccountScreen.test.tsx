@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { en } from '../../i18n';
 import { confirm } from '../../lib/alert';
@@ -38,7 +38,7 @@ function open(plan: DeletionPlan | null) {
       <DeleteAccountScreen />
     </Providers>,
   );
-  if (plan) store.dispatch(deletionLoaded(plan));
+  if (plan) act(() => void store.dispatch(deletionLoaded(plan)));
   return { store, types, seen };
 }
 
@@ -48,7 +48,7 @@ const deleteRequests = (seen: { type: string }[]) => seen.filter((a) => a.type =
 /** Presses "Delete" in the alert that the screen raised last. */
 function confirmLast() {
   const call = confirmMock.mock.calls.at(-1)!;
-  call[1]();
+  act(() => call[1]());
 }
 
 beforeEach(() => {
@@ -78,7 +78,7 @@ describe('by password', () => {
     fireEvent.press(button());
     confirmLast();
     expect(button()).toBeBusy();
-    store.dispatch(deletionFailed('The password is not correct.'));
+    act(() => void store.dispatch(deletionFailed('The password is not correct.')));
     expect(screen.getByText('The password is not correct.')).toBeTruthy();
     expect(screen.getByLabelText(texts.password).props.value).toBe('wrong');
     expect(button()).toBeEnabled();
@@ -89,7 +89,7 @@ describe('by password', () => {
     fireEvent.changeText(screen.getByLabelText(texts.password), 'secret');
     fireEvent.press(button());
     confirmLast();
-    store.dispatch(deletionFailed(null));
+    act(() => void store.dispatch(deletionFailed(null)));
     expect(screen.getByText(texts.failed)).toBeTruthy();
     expect(button()).toBeEnabled();
   });
@@ -100,7 +100,7 @@ describe('by password', () => {
     fireEvent.press(button());
     fireEvent.press(button());
     expect(confirmMock).toHaveBeenCalledTimes(2);
-    confirmMock.mock.calls.forEach((call) => call[1]());
+    act(() => confirmMock.mock.calls.forEach((call) => call[1]()));
     fireEvent.press(button());
     expect(confirmMock).toHaveBeenCalledTimes(2);
     expect(deleteRequests(seen)).toHaveLength(1);
@@ -138,7 +138,7 @@ describe('before the form', () => {
   it('loads a fresh plan on arrival, and again from "Try again" after a failed load', () => {
     const { store, types } = open(null);
     expect(types()).toEqual(['session/deletionOpened']);
-    store.dispatch(deletionFailed(null));
+    act(() => void store.dispatch(deletionFailed(null)));
     expect(screen.getByText(texts.failed)).toBeTruthy();
     expect(screen.queryByRole('button', { name: texts.action })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: en.common.retry }));

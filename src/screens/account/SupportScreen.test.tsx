@@ -35,7 +35,8 @@ it('draws nothing at all when the build has no messenger key', () => {
       <SupportScreen />
     </Providers>,
   );
-  expect(screen.toJSON()).toBeNull();
+  // Only the providers' own direction root is left.
+  expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
 });
 
 it('names the signed-in agent in the page address, and nobody when signed out', () => {
