@@ -127,8 +127,11 @@ test('a sheet slides up over its scrim and closes from the scrim and from Escape
     await page.getByText(title).waitFor();
     await page.waitForTimeout(500);
     await harness.shot(page, `sheet-${query.replace(/theme=|dir=/g, '').replace('&', '-')}`);
-    // The first button of that name is the scrim, which covers the whole window above the panel.
+    // Beside the panel, the first button of that name is the scrim, which covers the whole window
+    // above the panel (the gallery's swipe rows have buttons of the same name).
     await page
+      .locator('[data-testid="sheet-panel"]')
+      .locator('xpath=..')
       .getByRole('button', { name: close, exact: true })
       .first()
       .click({ position: { x: 20, y: 20 } });

@@ -40,3 +40,14 @@ export type {
   ComposerWorking,
   RecordingLabels,
 } from './composer';
+export { LargeTitleList } from './largeTitleList';
+export type { LargeTitleListHandle, LargeTitleListProps } from './largeTitleList';
+export { SwipeRow } from './swipeRow';
+export type { Confirmation, SwipeAction, SwipeTone } from './swipeRow';
+export { EmptyState } from './emptyState';
+export { Picture } from './picture';
+export type { PictureProps, RadiusToken, SizeToken } from './picture';
+export { ImageViewer } from './imageViewer';
+export type { ViewerImage } from './imageViewer';
+export { useActionMenu } from './actionMenu';
+export type { ActionMenu, ActionMenuItem } from './actionMenu';

@@ -1,6 +1,7 @@
 // Development and browser-test gallery of the kit; the production build never includes it.
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -35,17 +36,22 @@ import {
 } from '..';
 import { icons } from '../icons';
 import { MorePieces } from './Controls';
+import { ListPieces, ListScreen } from './Lists';
 
 type Scheme = 'light' | 'dark';
 
-function fromQuery(): { scheme: Scheme; dir: TextDirection } {
+function fromQuery(): { scheme: Scheme; dir: TextDirection; view: 'list' | null; rows: number } {
   const query =
     Platform.OS === 'web' && typeof window !== 'undefined'
       ? new URLSearchParams(window.location.search)
       : new URLSearchParams();
+  const rows = Number(query.get('rows') ?? 40);
   return {
     scheme: query.get('theme') === 'dark' ? 'dark' : 'light',
     dir: query.get('dir') === 'rtl' ? 'rtl' : 'ltr',
+    // view=list shows the large-title list page alone, with `rows` rows (40 unless given).
+    view: query.get('view') === 'list' ? 'list' : null,
+    rows: Number.isInteger(rows) && rows >= 0 ? rows : 40,
   };
 }
 
@@ -355,6 +361,8 @@ function Pieces({ dir }: { dir: TextDirection }) {
 
       <MorePieces dir={dir} />
 
+      <ListPieces dir={dir} />
+
       <Section title={fa ? 'اسپلش' : 'Splash'}>
         <View />
       </Section>
@@ -365,22 +373,28 @@ function Pieces({ dir }: { dir: TextDirection }) {
 
 export default function Gallery() {
   const fontsReady = useKitFonts();
-  const [{ scheme, dir }, setLook] = useState(fromQuery);
+  const [{ scheme, dir, view, rows }, setLook] = useState(fromQuery);
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
-      <ThemeProvider appearance={scheme}>
-        <DirectionRoot dir={dir} lang={dir === 'rtl' ? 'fa' : 'en'}>
-          <Page
-            dir={dir}
-            onScheme={() =>
-              setLook((look) => ({ ...look, scheme: look.scheme === 'dark' ? 'light' : 'dark' }))
-            }
-            onDir={() => setLook((look) => ({ ...look, dir: look.dir === 'rtl' ? 'ltr' : 'rtl' }))}
-          />
-        </DirectionRoot>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ThemeProvider appearance={scheme}>
+          <DirectionRoot dir={dir} lang={dir === 'rtl' ? 'fa' : 'en'}>
+            {view === 'list' ? (
+              <ListScreen dir={dir} rows={rows} />
+            ) : (
+              <Page
+                dir={dir}
+                onScheme={() =>
+                  setLook((look) => ({ ...look, scheme: look.scheme === 'dark' ? 'light' : 'dark' }))
+                }
+                onDir={() => setLook((look) => ({ ...look, dir: look.dir === 'rtl' ? 'ltr' : 'rtl' }))}
+              />
+            )}
+          </DirectionRoot>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
