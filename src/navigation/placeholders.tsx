@@ -4,11 +4,9 @@ import { View } from 'react-native';
 
 import { useDictionary, useLocale } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
-import { signOutRequested } from '../store/session/slice';
-import { selectMe } from '../store/session/selectors';
 import { selectActiveWorkspace, workspaceName } from '../store/workspaces/selectors';
-import { switcherOpened, workspaceWanted } from '../store/workspaces/slice';
-import { Button, Header, Screen, Text, createStyles } from '../ui';
+import { workspaceWanted } from '../store/workspaces/slice';
+import { Header, Screen, Text, createStyles } from '../ui';
 import { useAppNavigation } from './useAppNavigation';
 
 const useStyles = createStyles((theme) => ({
@@ -55,30 +53,6 @@ export function InboxPlaceholder() {
 export function TasksPlaceholder() {
   const dict = useDictionary();
   return <Placeholder title={dict.tasks.title} testID="tasks-screen" />;
-}
-
-function Action({ label, onPress, danger }: { label: string; onPress: () => void; danger?: boolean }) {
-  return <Button label={label} onPress={onPress} variant={danger ? 'destructive' : 'secondary'} />;
-}
-
-export function ProfilePlaceholder() {
-  const dict = useDictionary();
-  const locale = useLocale();
-  const dispatch = useAppDispatch();
-  const nav = useAppNavigation();
-  const me = useAppSelector(selectMe);
-  const workspace = useAppSelector(selectActiveWorkspace);
-  return (
-    <Placeholder title={dict.profile.title} testID="profile-screen">
-      <Text content>{me?.name ?? ''}</Text>
-      <Action
-        label={`${dict.workspace.section}: ${workspaceName(workspace, locale)}`}
-        onPress={() => dispatch(switcherOpened())}
-      />
-      <Action label={dict.profile.language} onPress={nav.openLanguage} />
-      <Action label={dict.profile.signOut} onPress={() => dispatch(signOutRequested())} danger />
-    </Placeholder>
-  );
 }
 
 export function ConversationPlaceholder({ id, workspace }: { id: string; workspace?: string }) {

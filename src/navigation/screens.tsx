@@ -6,7 +6,6 @@ import {
   ConversationPlaceholder,
   CustomerPlaceholder,
   InboxPlaceholder,
-  ProfilePlaceholder,
   TasksPlaceholder,
 } from './placeholders';
 import type { RootStackParamList } from './routes';
@@ -14,13 +13,13 @@ import type { RootStackParamList } from './routes';
 export { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
 export { LanguageScreen } from '../screens/account/LanguageScreen';
 export { NotificationsScreen } from '../screens/account/NotificationsScreen';
+export { ProfileScreen } from '../screens/account/ProfileScreen';
 export { PushPrimerScreen } from '../screens/account/PushPrimerScreen';
 export { SignInScreen } from '../screens/account/SignInScreen';
 export { SupportScreen } from '../screens/account/SupportScreen';
 
 export const InboxScreen = InboxPlaceholder;
 export const TasksScreen = TasksPlaceholder;
-export const ProfileScreen = ProfilePlaceholder;
 
 // Memoised on the parameters, so a route update that leaves them alone does not redraw the screen.
 const ConversationScreen = memo(ConversationPlaceholder);

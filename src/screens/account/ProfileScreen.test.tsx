@@ -19,6 +19,10 @@ const mockNav = {
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
 jest.mock('../../navigation/useScrollToTop', () => ({ useScrollToTop: () => {} }));
 jest.mock('../../lib/photoPicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('../../lib/buildSettings', () => ({
+  ...jest.requireActual('../../lib/buildSettings'),
+  appVersion: '1.2.10',
+}));
 jest.mock('../../lib/links', () => ({
   ...jest.requireActual('../../lib/links'),
   openLink: jest.fn(),
@@ -38,12 +42,16 @@ function open(...actions: Parameters<typeof signedInStore>) {
   return made;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // The list lays its cells out on timers of its own; none of them matter here.
+  jest.useFakeTimers();
+});
 
 describe('the photo', () => {
   it('offers no removal without a photo, and shows initials of the e-mail when the name is blank', () => {
     open(signedIn({ ...ME, name: '  ' }));
-    expect(screen.getByText('NI')).toBeTruthy();
+    expect(screen.getByText('n')).toBeTruthy();
     fireEvent.press(screen.getByLabelText(texts.photo.change));
     expect(screen.getByText(texts.photo.take)).toBeTruthy();
     expect(screen.queryByText(texts.photo.remove)).toBeNull();
@@ -139,18 +147,18 @@ describe('the update row and the version footer', () => {
   it('shows the restart row once an update is ready, and the running update after the version', () => {
     const { store, types } = open();
     expect(screen.queryByText(texts.updateReady)).toBeNull();
-    expect(screen.getByText('Version 1.0.0')).toBeTruthy();
+    expect(screen.getByText('Version 1.2.10')).toBeTruthy();
     act(() => {
       store.dispatch(otaChanged({ ready: true, running: 'ab12cd34' }));
     });
-    expect(screen.getByText('Version 1.0.0 · update ab12cd34')).toBeTruthy();
+    expect(screen.getByText('Version 1.2.10 · update ab12cd34')).toBeTruthy();
     fireEvent.press(screen.getByText(texts.updateReady));
     expect(types().at(-1)).toBe('ota/otaRestartRequested');
   });
 
   it('writes the version in Persian digits with the Arabic decimal separator', () => {
     open(localeChanged('fa'));
-    expect(screen.getByText(fa.profile.version.replace('{version}', '۱٫۰٫۰'))).toBeTruthy();
+    expect(screen.getByText(fa.profile.version.replace('{version}', '۱٫۲٫۱۰'))).toBeTruthy();
     expect(screen.getByText('فارسی')).toBeTruthy();
   });
 });

@@ -23,7 +23,9 @@ it.each([
       <PushPrimerScreen />
     </Providers>,
   );
-  expect(screen.getByLabelText(`nerlix, ${texts.now}. ${texts.sampleTitle}. ${texts.sampleBody}`)).toBeTruthy();
+  expect(
+    screen.getByLabelText(`nerlix, ${texts.now}. ${texts.sampleTitle}. ${texts.sampleBody}`),
+  ).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(types()).toEqual([type]);
   expect(mockBack).toHaveBeenCalledTimes(1);
