@@ -75,17 +75,23 @@ test('the profile: a new photo and its removal, the dark appearance, and Persian
   await page.getByText('Profile photo').waitFor();
   // No photo yet: nothing to remove.
   assert.equal(await page.getByText('Remove photo').count(), 0);
+  await page.waitForTimeout(500);
   await harness.shot(page, 'account-02-photo-sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose from library').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
   await page.getByTestId('avatar-photo').waitFor();
+  await settle(page);
+  await harness.shot(page, 'account-02b-new-photo');
   assert.equal((await requests('/api/auth/me/avatar')).filter((r) => r.method === 'POST').length, 1);
 
   await page.getByRole('button', { name: 'Change photo' }).click();
   await page.getByText('Remove photo').click();
   await page.getByText('Your photo was removed.').waitFor();
   await page.getByTestId('avatar-photo').waitFor({ state: 'detached' });
+  // A tap puts the notice away.
+  await page.getByText('Your photo was removed.').click();
+  await page.getByText('Your photo was removed.').waitFor({ state: 'detached' });
 
   await page.getByRole('radio', { name: 'Dark' }).click();
   await page.waitForFunction(() => {
@@ -107,6 +113,9 @@ test('the profile: a new photo and its removal, the dark appearance, and Persian
   assert.ok(badge.x < avatar.x + avatar.width / 2, 'the badge is on the left in right-to-left layout');
   await settle(page);
   await harness.shot(page, 'account-04-profile-fa-dark');
+  await page.getByText(/۱٫۰٫۰/).scrollIntoViewIfNeeded();
+  await settle(page);
+  await harness.shot(page, 'account-04b-profile-fa-dark-foot');
   assert.deepEqual(errors, []);
 });
 
@@ -145,7 +154,8 @@ test('account deletion: a wrong password, no answer, then the account goes and s
   await page.getByText('The password is not correct.').waitFor();
   await harness.shot(page, 'account-07-delete-wrong-password');
 
-  await harness.control('/fail', { path: '/api/auth/me/delete', status: 0 });
+  // No answer at all: the request dies in the browser (a cut connection would be retried by it).
+  await page.route('**/api/auth/me/delete', (route) => route.abort('connectionreset'), { times: 1 });
   await page.getByLabel('Password', { exact: true }).fill(SIGN_IN.password);
   await action.click();
   await page.getByText("That didn't work. Try again.").waitFor();
@@ -155,8 +165,8 @@ test('account deletion: a wrong password, no answer, then the account goes and s
   await page.getByText('Your account was deleted.').waitFor({ timeout: 10_000 });
   await page.getByLabel('Email', { exact: true }).waitFor();
   assert.equal(await page.getByRole('tablist').count(), 0);
-  const sent = (await requests('/api/auth/me/delete')).map((r) => r.body);
-  assert.equal(sent.length, 3);
+  // The wrong password and the last try reached the service; the one in between never left.
+  assert.equal((await requests('/api/auth/me/delete')).length, 2);
   await settle(page);
   await harness.shot(page, 'account-08-deleted');
 
@@ -217,7 +227,7 @@ test('the support screen speaks with the messenger page on its own origin', asyn
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('support-screen').count(), 1);
 
-  await frame.getByRole('button', { name: 'Close' }).click();
+  await frame.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByTestId('support-screen').waitFor({ state: 'detached' });
   await page.getByTestId('profile-screen').waitFor();
   assert.deepEqual(errors, []);
