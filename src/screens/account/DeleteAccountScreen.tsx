@@ -167,7 +167,7 @@ export function DeleteAccountScreen() {
   }
 
   return (
-    <Screen onSwipeBack={nav.back}>
+    <Screen edges={['top', 'bottom']} onSwipeBack={nav.back}>
       <Header onBack={nav.back} backLabel={dict.common.back} title={texts.title} divider />
       <ScrollView
         testID="delete-screen"
