@@ -48,3 +48,9 @@ jest.mock('expo-notifications', () => {
     setNotificationHandler: jest.fn(),
   };
 });
+
+// The picker's native module does not exist under Jest; screens that reach it get a picker that never opens.
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: { openCamera: jest.fn(), openPicker: jest.fn() },
+}));

@@ -9,6 +9,7 @@ import { controlRoutes } from './controlRoutes';
 import { Failure, langOf, parseCookies, readBody, sendJson } from './http';
 import { Live, SOCKET_PATH, type Admit } from './live';
 import { demoPicture } from './media';
+import { isMessengerPage, serveMessengerPage } from './messengerPage';
 import { Router, segments } from './router';
 import { assistRoutes } from './routes/assist';
 import { authRoutes } from './routes/auth';
@@ -225,6 +226,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
     if (segs[0] === 'api') return handleApi(req, res, segs, rawQuery);
     if (rawPath === '/download/android.json') return sendJson(res, 200, state.manifest);
+    if (isMessengerPage(segs)) return serveMessengerPage(res);
     if (segs[0] === 'media') {
       const stored = state.media.get(rawPath);
       if (stored) {

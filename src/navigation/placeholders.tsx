@@ -2,13 +2,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useDictionary, useLocale, type Dictionary } from '../i18n';
+import { useDictionary, useLocale } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
-import { signOutRequested } from '../store/session/slice';
-import { selectMe } from '../store/session/selectors';
 import { selectActiveWorkspace, workspaceName } from '../store/workspaces/selectors';
-import { switcherOpened, workspaceWanted } from '../store/workspaces/slice';
-import { Button, Header, Screen, Text, createStyles } from '../ui';
+import { workspaceWanted } from '../store/workspaces/slice';
+import { Header, Screen, Text, createStyles } from '../ui';
 import { useAppNavigation } from './useAppNavigation';
 
 const useStyles = createStyles((theme) => ({
@@ -57,30 +55,6 @@ export function TasksPlaceholder() {
   return <Placeholder title={dict.tasks.title} testID="tasks-screen" />;
 }
 
-function Action({ label, onPress, danger }: { label: string; onPress: () => void; danger?: boolean }) {
-  return <Button label={label} onPress={onPress} variant={danger ? 'destructive' : 'secondary'} />;
-}
-
-export function ProfilePlaceholder() {
-  const dict = useDictionary();
-  const locale = useLocale();
-  const dispatch = useAppDispatch();
-  const nav = useAppNavigation();
-  const me = useAppSelector(selectMe);
-  const workspace = useAppSelector(selectActiveWorkspace);
-  return (
-    <Placeholder title={dict.profile.title} testID="profile-screen">
-      <Text content>{me?.name ?? ''}</Text>
-      <Action
-        label={`${dict.workspace.section}: ${workspaceName(workspace, locale)}`}
-        onPress={() => dispatch(switcherOpened())}
-      />
-      <Action label={dict.profile.language} onPress={nav.openLanguage} />
-      <Action label={dict.profile.signOut} onPress={() => dispatch(signOutRequested())} danger />
-    </Placeholder>
-  );
-}
-
 export function ConversationPlaceholder({ id, workspace }: { id: string; workspace?: string }) {
   const dict = useDictionary();
   const dispatch = useAppDispatch();
@@ -105,20 +79,3 @@ export function CustomerPlaceholder({ id }: { id: string }) {
     </Placeholder>
   );
 }
-
-function Simple({ title, testID }: { title: (dict: Dictionary) => string; testID: string }) {
-  const dict = useDictionary();
-  const nav = useAppNavigation();
-  return <Placeholder title={title(dict)} onBack={nav.back} testID={testID} />;
-}
-
-export const DeleteAccountPlaceholder = () => (
-  <Simple title={(d) => d.account.title} testID="delete-screen" />
-);
-export const NotificationsPlaceholder = () => (
-  <Simple title={(d) => d.notifications.title} testID="notifications-screen" />
-);
-export const PushPrimerPlaceholder = () => (
-  <Simple title={(d) => d.notifications.primer.title} testID="primer-screen" />
-);
-export const SupportPlaceholder = () => <Simple title={(d) => d.profile.help} testID="support-screen" />;

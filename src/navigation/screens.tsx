@@ -5,26 +5,21 @@ import { memo } from 'react';
 import {
   ConversationPlaceholder,
   CustomerPlaceholder,
-  DeleteAccountPlaceholder,
   InboxPlaceholder,
-  NotificationsPlaceholder,
-  ProfilePlaceholder,
-  PushPrimerPlaceholder,
-  SupportPlaceholder,
   TasksPlaceholder,
 } from './placeholders';
 import type { RootStackParamList } from './routes';
 
+export { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
 export { LanguageScreen } from '../screens/account/LanguageScreen';
+export { NotificationsScreen } from '../screens/account/NotificationsScreen';
+export { ProfileScreen } from '../screens/account/ProfileScreen';
+export { PushPrimerScreen } from '../screens/account/PushPrimerScreen';
 export { SignInScreen } from '../screens/account/SignInScreen';
+export { SupportScreen } from '../screens/account/SupportScreen';
 
 export const InboxScreen = InboxPlaceholder;
 export const TasksScreen = TasksPlaceholder;
-export const ProfileScreen = ProfilePlaceholder;
-export const DeleteAccountScreen = DeleteAccountPlaceholder;
-export const NotificationsScreen = NotificationsPlaceholder;
-export const PushPrimerScreen = PushPrimerPlaceholder;
-export const SupportScreen = SupportPlaceholder;
 
 // Memoised on the parameters, so a route update that leaves them alone does not redraw the screen.
 const ConversationScreen = memo(ConversationPlaceholder);

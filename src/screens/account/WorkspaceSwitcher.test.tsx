@@ -69,7 +69,8 @@ describe('workspace switcher', () => {
     const { store, seen } = open(workspaceActivated('w1'));
     const view = await openNavigator(store);
     act(() => view.ref.navigate('Tabs', { screen: 'Profile' }));
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    // The profile's own workspace row carries the same name: take the switcher's.
+    fireEvent.press(within(screen.getByTestId('sheet-panel')).getByRole('button', { name: label }));
     expect(seen.at(-1)).toEqual({ type: 'workspaces/workspaceSwitchRequested', payload: id });
     expect(store.getState().workspaces.switcherOpen).toBe(false);
     expect(view.stack()).toEqual(['Tabs:Inbox']);

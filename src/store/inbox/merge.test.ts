@@ -82,6 +82,11 @@ describe('the send queue', () => {
       ['s0', `${local.id} failed`, 's1'],
     ],
     [
+      'a failed copy whose message did arrive, at the next load',
+      [queued(local), failed(local), appended(server), loaded(hello, server)],
+      ['s0', 's1'],
+    ],
+    [
       'still on its way across reloads',
       [queued(local), loaded(hello), listRead(hello)],
       ['s0', `${local.id} pending`],
@@ -137,6 +142,41 @@ describe('two identical replies', () => {
   ])('when the second send fails it stays as failed; %s', (_, firstSucceeds) => {
     const s = inboxAfter(loaded(earlier), queued(first), queued(second), ...firstSucceeds, failed(second));
     expect(thread(s)).toEqual(['s0', 's1', `${second.id} failed`]);
+  });
+
+  // The answer to a send names the copy it confirms.
+  const answered = (copy: Message, ...messages: Message[]) =>
+    conversationLoaded({ workspaceId: W, conversation: conv('c1', { messages }), confirms: copy.id });
+
+  it.each<[string, UnknownAction[], 'first' | 'second']>([
+    [
+      'both fail and the echo of the first comes, then a load',
+      [failed(first), failed(second), appended(answer), loaded(earlier, answer)],
+      'second',
+    ],
+    [
+      'the first is refused, the echo of the second comes first',
+      [failed(first), appended(answer), answered(second, earlier, answer), dropped(second)],
+      'first',
+    ],
+    [
+      'the first is refused, the answer to the second comes first',
+      [failed(first), answered(second, earlier, answer), dropped(second)],
+      'first',
+    ],
+    [
+      'the second is answered before the first, which then fails',
+      [answered(second, earlier, answer), dropped(second), failed(first)],
+      'first',
+    ],
+    [
+      'the first is refused and a reload comes while the second is on its way',
+      [failed(first), loaded(earlier, answer), answered(second, earlier, answer), dropped(second)],
+      'first',
+    ],
+  ])('one goes through and one fails: the failed one stays; %s', (_, steps, left) => {
+    const s = inboxAfter(loaded(earlier), queued(first), queued(second), ...steps);
+    expect(thread(s)).toEqual(['s0', 's1', `${(left === 'first' ? first : second).id} failed`]);
   });
 
   it('an older message with the same text, or a teammate saying the same, confirms no copy', () => {

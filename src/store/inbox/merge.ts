@@ -1,10 +1,19 @@
+import { messageOf } from './clean';
 import type { Conversation, Message } from './types';
 
 const isLocal = (m: Message) => !!(m.pending || m.failed);
 
-/** Stored conversations always carry a message list, whatever the server sent. */
+/** Stored conversations always carry a list of message records, whatever the server sent. */
 export function withMessages(c: Conversation): Conversation {
-  return Array.isArray(c.messages) ? c : { ...c, messages: [] };
+  if (!Array.isArray(c.messages)) return { ...c, messages: [] };
+  let changed = false;
+  const messages: Message[] = [];
+  for (const entry of c.messages as unknown[]) {
+    const m = messageOf(entry);
+    if (m) messages.push(m);
+    if (m !== entry || !m) changed = true;
+  }
+  return changed ? { ...c, messages } : c;
 }
 
 /** A list row replaces the stored copy but keeps every reply still on its way or failed. */
@@ -20,23 +29,62 @@ const sameReply = (server: Message, local: Message) =>
   (!server.authorUserId || server.authorUserId === local.authorUserId);
 
 /**
- * A single conversation's answer replaces the stored copy. Each local copy, oldest first, is
- * dropped only when it pairs with a server message that is new to the stored copy, one message per
- * copy: two identical replies on their way are confirmed one at a time, and an older message with
- * the same text never takes a reply that the server has not got.
+ * A single conversation's answer replaces the stored copy and drops the local copies it confirms,
+ * one server message per copy:
+ * - the copy that the answer is the reply to (`confirms`), with a new message of its text;
+ * - a failed copy whose message the socket brought afterwards, when the answer holds that message;
+ * - then, oldest first, copies on their way and after them failed ones, each with a message that
+ *   is new to the stored copy. So two identical replies are confirmed one at a time, and an older
+ *   message with the same text never takes a reply that the server has not got.
  */
-export function mergeLoaded(stored: Conversation | undefined, incoming: Conversation): Conversation {
+export function mergeLoaded(
+  stored: Conversation | undefined,
+  incoming: Conversation,
+  confirms?: string,
+): Conversation {
   const row = withMessages(incoming);
   if (!stored) return row;
   const local = stored.messages.filter(isLocal);
   if (!local.length) return row;
   const held = new Set(stored.messages.map((m) => m.id));
-  const unpaired = row.messages.filter((m) => !held.has(m.id));
-  const kept = local.filter((copy) => {
-    const match = unpaired.findIndex((m) => sameReply(m, copy));
-    if (match < 0) return true;
-    unpaired.splice(match, 1);
-    return false;
-  });
+  const answered = new Set(row.messages.map((m) => m.id));
+  const fresh = row.messages.filter((m) => !held.has(m.id));
+  const dropped = new Set<Message>();
+  const take = (copy: Message, index: number) => {
+    fresh.splice(index, 1);
+    dropped.add(copy);
+  };
+  const own = local.find((m) => m.id === confirms);
+  if (own) {
+    const index = fresh.findIndex((m) => sameReply(m, own));
+    if (index >= 0) take(own, index);
+  }
+  for (const copy of local) {
+    if (!copy.failed || copy.arrivedAs === undefined || !answered.has(copy.arrivedAs)) continue;
+    dropped.add(copy);
+    const index = fresh.findIndex((m) => m.id === copy.arrivedAs);
+    if (index >= 0) fresh.splice(index, 1);
+  }
+  for (const copy of [...local.filter((m) => !m.failed), ...local.filter((m) => m.failed)]) {
+    if (dropped.has(copy)) continue;
+    const index = fresh.findIndex((m) => sameReply(m, copy));
+    if (index >= 0) take(copy, index);
+  }
+  const kept = local.filter((m) => !dropped.has(m));
   return kept.length ? { ...row, messages: row.messages.concat(kept) } : row;
+}
+
+/**
+ * Where a server message from the socket lands among local copies: the index of the copy on its
+ * way that it replaces, or the failed copy it proves arrived (which stays on screen until the
+ * next load drops it). A copy already proved by another message is not taken twice.
+ */
+export function echoTarget(messages: Message[], message: Message): { replaces: number; proves: number } {
+  if (message.author !== 'human' && message.author !== 'note') return { replaces: -1, proves: -1 };
+  const replaces = messages.findIndex(
+    (m) => m.pending && m.author === message.author && m.body === message.body,
+  );
+  if (replaces >= 0) return { replaces, proves: -1 };
+  const proves = messages.findIndex((m) => m.failed && m.arrivedAs === undefined && sameReply(message, m));
+  return { replaces: -1, proves };
 }

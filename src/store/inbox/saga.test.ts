@@ -12,8 +12,10 @@ import { localeChanged } from '../settings/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import * as intents from './actions';
 import { inboxSaga } from './saga';
+import { selectTabUnread } from './selectors';
 import {
   conversationLoaded,
+  initialInboxState,
   listLoaded,
   messageAppended,
   moreRequested,
@@ -21,7 +23,7 @@ import {
   refreshPulled,
   tabChanged,
 } from './slice';
-import { conv, msg, W } from './testing';
+import { conv, msg, rootOf, W } from './testing';
 import type { Conversation, CountBucket, Message } from './types';
 
 jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
@@ -153,6 +155,31 @@ describe('the first load of a workspace', () => {
     list[3]!.resolve(page([conv('b1')]));
     await settle();
     expect(store.getState().inbox).toMatchObject({ ids: ['b1'], status: 'ready' });
+  });
+});
+
+describe('a sign-out', () => {
+  it('stops the first load, and answers of reads on their way land in no inbox', async () => {
+    const list = held('conversations.list');
+    const tags = held('helpdesk.tags');
+    const permissions = held('workspaces.myPermissions');
+    fake('helpdesk.teams').mockResolvedValue({ teams: [{ id: 't1', name: 'Sales' }] });
+    fake('helpdesk.members').mockResolvedValue({ members: [] });
+    const store = await start();
+    list[0]!.resolve(page([conv('c1')], { nextCursor: 'n1' }));
+    await settle();
+    store.dispatch(intents.readBackRequested());
+    store.dispatch(moreRequested());
+    await jest.advanceTimersByTimeAsync(700);
+    expect(list).toHaveLength(3);
+
+    store.dispatch(signedOut());
+    tags[0]!.resolve({ tags: [{ id: 'g1', name: 'VIP', color: 'gold' }] });
+    permissions[0]!.resolve({ permissions: ['knowledge.write'] });
+    list[1]!.resolve(page([conv('c2')], { counts: [bucket] }));
+    list[2]!.resolve(page([conv('c3')]));
+    await settle();
+    expect(store.getState().inbox).toEqual(initialInboxState);
   });
 });
 
@@ -323,6 +350,18 @@ describe('the send queue', () => {
       ['canned-7', null],
     ],
     [
+      'two identical replies, the first refused while the second goes through',
+      async ({ send, sends }) => {
+        await send();
+        await send();
+        sends[0]!.reject(new Error('offline'));
+        await settle();
+        sends[1]!.resolve(answer(s1));
+      },
+      ['s0', 's1', 'local failed'],
+      [null, null],
+    ],
+    [
       'two identical replies, the second refused',
       async ({ send, sends }) => {
         await send();
@@ -349,6 +388,31 @@ describe('the send queue', () => {
     expect(fake('conversations.sendMessage').mock.calls).toEqual(
       canned.map((cannedReplyId) => [W, 'c1', { text: 'Thanks', cannedReplyId }]),
     );
+  });
+
+  it('a send on its way survives a malformed list answer and the changes after it', async () => {
+    const list = held('conversations.list');
+    const sends = held('conversations.sendMessage');
+    const store = await start();
+    list[0]!.resolve(page([conv('c1', { messages: [hello] })]));
+    await settle();
+    store.dispatch(intents.replySent({ conversationId: 'c1', text: 'Thanks' }));
+    store.dispatch(intents.readBackRequested());
+    await jest.advanceTimersByTimeAsync(700);
+    list[1]!.resolve(
+      page([conv('c1', { unread: true, messages: [hello, null as never] })], {
+        counts: [null, { ...bucket, count: '2' }],
+      }),
+    );
+    await settle();
+    store.dispatch(intents.closeRequested('c1'));
+    await settle();
+    expect(selectTabUnread(rootOf(store.getState().inbox))).toEqual({ all: 1, ai: 1, escalated: 0, mine: 0 });
+
+    sends[0]!.resolve(answer(s1));
+    await settle();
+    expect(thread(store)).toEqual(['s0', 's1']);
+    expect(fake('conversations.patch')).toHaveBeenCalledWith(W, 'c1', { state: 'closed' });
   });
 
   it('sends notes to the notes endpoint, and nothing for a blank text', async () => {

@@ -196,7 +196,9 @@ function* loadPermissions(): SagaIterator {
   yield put(permissionsLoaded((field(answer, 'permissions') as string[]) ?? []));
 }
 
-function* loadWorkspace(): SagaIterator {
+// A sign-out cancels the load under way, so its answers never land in the emptied inbox.
+function* loadWorkspace(action: UnknownAction): SagaIterator {
+  if (signedOut.match(action)) return;
   yield put(listRequested());
   yield all([call(loadList), call(loadHelpdesk), call(loadPermissions)]);
 }
@@ -339,8 +341,10 @@ function* send(conversationId: string, message: Message, cannedReplyId: string |
       message.author === 'note'
         ? yield call(api.conversations.addNote, w, conversationId, { text: message.body })
         : yield call(api.conversations.sendMessage, w, conversationId, { text: message.body, cannedReplyId });
-    // The answer first, so that it pairs with this very copy and not with a later identical one.
-    yield put(conversationLoaded({ workspaceId: w, conversation: asConversation(answer) }));
+    // The answer first, naming this very copy, so that it confirms it and not an identical one.
+    yield put(
+      conversationLoaded({ workspaceId: w, conversation: asConversation(answer), confirms: message.id }),
+    );
     yield put(replyDropped({ conversationId, messageId: message.id }));
   } catch (error) {
     yield call(endIfSignedOut, error);
@@ -464,7 +468,7 @@ const CHANGES = [
 
 export function* inboxSaga(): SagaIterator {
   // The list.
-  yield takeLatest(workspaceActivated.type, loadWorkspace);
+  yield takeLatest([workspaceActivated.type, signedOut.type], loadWorkspace);
   yield debounce(REREAD_WAIT, intents.readBackRequested.type, readBack);
   yield takeLatest([tabChanged.type, optionsChanged.type], loadList);
   yield debounce(SEARCH_WAIT, queryChanged.type, loadList);

@@ -1,20 +1,30 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { signedOut } from '../session/slice';
 import * as intents from './actions';
 import { workspaceActivated } from '../workspaces/slice';
+import { optimisticChange } from './changes';
+import { selectTabUnread } from './selectors';
 import reducer, {
+  conversationLoaded,
+  conversationPatched,
+  helpdeskLoaded,
   initialInboxState,
   listFailed,
   listLoaded,
   type ListLoadedPayload,
+  messageAppended,
   moreRequested,
   optionsChanged,
   pageLoaded,
   queryChanged,
   refreshPulled,
+  replyFailed,
+  replyQueued,
   tabChanged,
 } from './slice';
-import { conv, inboxAfter, msg, W } from './testing';
-import type { CountBucket } from './types';
+import { conv, inboxAfter, msg, rootOf, W } from './testing';
+import type { CountBucket, Message } from './types';
 
 const KEY = '{"state":"all"}';
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => conv(`c${from + i}`));
@@ -136,6 +146,29 @@ describe('pages', () => {
     expect(s).toMatchObject({ nextCursor: null, loadingMore: false });
   });
 
+  it('a conversation opened before a page brings it keeps its replies on their way and failed', () => {
+    const pending = msg('local-1', { pending: true });
+    const failed = msg('local-2', { body: 'Hi' });
+    const opened = inboxAfter(
+      answer({ conversations: [conv('c1')] }),
+      conversationLoaded({ workspaceId: W, conversation: conv('c9', { messages: [msg('s0')] }) }),
+      replyQueued({ conversationId: 'c9', message: pending }),
+      replyQueued({ conversationId: 'c9', message: { ...failed, pending: true } }),
+      replyFailed({ conversationId: 'c9', messageId: 'local-2' }),
+    );
+    const s = reducer(
+      opened,
+      pageLoaded({
+        workspaceId: W,
+        key: KEY,
+        conversations: [conv('c9', { messages: [msg('s0'), msg('s1', { body: 'Hi' })] })],
+        nextCursor: null,
+      }),
+    );
+    expect(s.ids).toEqual(['c1', 'c9']);
+    expect(s.byId.c9!.messages.map((m) => m.id)).toEqual(['s0', 's1', 'local-1', 'local-2']);
+  });
+
   it('a page of another key only clears the paging flag', () => {
     const listed = inboxAfter(answer(), moreRequested(), queryChanged('abc'));
     const s = reducer(
@@ -143,6 +176,90 @@ describe('pages', () => {
       pageLoaded({ workspaceId: W, key: KEY, conversations: rows(9, 1), nextCursor: 'n' }),
     );
     expect(s).toEqual({ ...listed, loadingMore: false });
+  });
+});
+
+describe('malformed answers', () => {
+  const junk = [
+    null,
+    7,
+    { id: 5, author: 'human', body: 'x' },
+    { id: 'm1', author: null, body: null },
+    { id: 'm2', author: 'human', body: 42 },
+  ] as unknown as Message[];
+  const shown = (s: ReturnType<typeof inboxAfter>) =>
+    s.byId.c0!.messages.map((m) => `${m.id} ${m.author} "${m.body}"${m.pending ? ' pending' : ''}`);
+
+  it.each<[string, UnknownAction]>([
+    ['a list answer', answer({ conversations: [conv('c0', { messages: junk })] })],
+    [
+      'a page',
+      pageLoaded({
+        workspaceId: W,
+        key: KEY,
+        conversations: [conv('c0', { messages: junk })],
+        nextCursor: null,
+      }),
+    ],
+    [
+      'one conversation',
+      conversationLoaded({ workspaceId: W, conversation: conv('c0', { messages: junk }) }),
+    ],
+  ])('%s keeps the message records with a text id, which later changes can read', (_, arrival) => {
+    const s = inboxAfter(
+      arrival,
+      replyQueued({ conversationId: 'c0', message: msg('local-1', { pending: true }) }),
+      messageAppended({ conversationId: 'c0', message: null as never }),
+      messageAppended({ conversationId: 'c0', message: { id: 'm3', author: 3, body: {} } as never }),
+    );
+    expect(shown(s)).toEqual([
+      'm1 customer ""',
+      'm2 human "42"',
+      'local-1 human "Thanks" pending',
+      'm3 customer ""',
+    ]);
+    // A list whose only bad entry is a null needs as much care as one with records to repair.
+    const nulls = [null, msg('s9', { author: 'customer', body: 'Hi' })] as unknown as Message[];
+    const again = conversationLoaded({ workspaceId: W, conversation: conv('c0', { messages: nulls }) });
+    expect(shown(reducer(s, again))).toEqual(['s9 customer "Hi"', 'local-1 human "Thanks" pending']);
+  });
+
+  it('keeps the count buckets that are records with a finite count, reading a numeric text as its number', () => {
+    const sent = [
+      null,
+      'x',
+      { ...bucket, count: '3' },
+      { ...bucket, unread: false, count: 'many' },
+      { ...bucket, state: 'escalated', count: 2 },
+      { ...bucket, state: 'assigned', count: null },
+    ] as unknown as CountBucket[];
+    const s = inboxAfter(
+      answer({ conversations: [conv('c0', { unread: true })], counts: sent }),
+      conversationPatched({ id: 'c0', patch: { unread: false } }),
+    );
+    expect(s.counts).toEqual([
+      { ...bucket, count: 2 },
+      { ...bucket, state: 'escalated', count: 2 },
+      { ...bucket, assigneeId: null, teamId: null, unread: false, snoozed: false, count: 1 },
+    ]);
+    expect(selectTabUnread(rootOf(s))).toEqual({ all: 4, ai: 2, escalated: 2, mine: 0 });
+  });
+
+  it('keeps the tag, team and member records with a text id, so that a tag change can read them', () => {
+    const tag = { id: 'g1', name: 'VIP', color: 'gold' };
+    const team = { id: 't1', name: 'Sales' };
+    const member = { userId: 'u1', name: 'Ali', email: 'a@x' };
+    const s = inboxAfter(
+      helpdeskLoaded({
+        tags: [null, { id: 3, name: 'x' }, tag],
+        teams: [undefined, team],
+        members: [{ id: 'u2' }, member],
+      } as never),
+    );
+    expect([s.tags, s.teams, s.members]).toEqual([[tag], [team], [member]]);
+    expect(optimisticChange(intents.tagsRequested({ id: 'c0', tagIds: ['g1'] }), s, null)?.local).toEqual({
+      tags: [tag],
+    });
   });
 });
 

@@ -3,7 +3,8 @@ import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/too
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import { countKey, DEFAULT_OPTIONS, listKey, recount } from './helpers';
-import { keepLocalOnList, mergeLoaded, withMessages } from './merge';
+import { countsOf, messageOf, recordsWith } from './clean';
+import { echoTarget, keepLocalOnList, mergeLoaded } from './merge';
 import type {
   Conversation,
   ConversationPatch,
@@ -90,6 +91,8 @@ export interface PageLoadedPayload extends Asked {
 
 export interface ConversationLoadedPayload extends Asked {
   conversation: Conversation;
+  /** The local copy that this answer is the server's reply to, when it answers a send. */
+  confirms?: string;
 }
 
 export interface VisitLoadedPayload extends Asked {
@@ -131,7 +134,8 @@ const inboxSlice = createSlice({
     },
     listLoaded(state, { payload }: PayloadAction<ListLoadedPayload>) {
       if (payload.workspaceId !== state.workspaceId) return;
-      if (Array.isArray(payload.counts)) state.counts = payload.counts;
+      const counts = countsOf(payload.counts);
+      if (counts) state.counts = counts;
       state.refreshing = false;
       if (payload.key !== listKey(state)) return;
       const stored = before(state.byId);
@@ -166,11 +170,13 @@ const inboxSlice = createSlice({
       // Cleared even for a page of another workspace: its read is what held up the next one.
       state.loadingMore = false;
       if (payload.workspaceId !== state.workspaceId || payload.key !== listKey(state)) return;
+      const stored = before(state.byId);
       const listed = new Set(before(state.ids));
       for (const row of asList<Conversation>(payload.conversations)) {
         if (!isRow(row) || listed.has(row.id)) continue;
         listed.add(row.id);
-        state.byId[row.id] = withMessages(row);
+        // A conversation opened before it was listed keeps its replies on their way and failed.
+        state.byId[row.id] = keepLocalOnList(stored[row.id], row);
         state.ids.push(row.id);
       }
       state.nextCursor = payload.nextCursor ?? null;
@@ -182,9 +188,9 @@ const inboxSlice = createSlice({
       state.refreshing = true;
     },
     helpdeskLoaded(state, { payload }: PayloadAction<{ tags: Tag[]; teams: Team[]; members: Member[] }>) {
-      state.tags = asList(payload.tags);
-      state.teams = asList(payload.teams);
-      state.members = asList(payload.members);
+      state.tags = recordsWith(payload.tags, 'id');
+      state.teams = recordsWith(payload.teams, 'id');
+      state.members = recordsWith(payload.members, 'userId');
     },
     typingSeen: {
       reducer(
@@ -239,7 +245,7 @@ const inboxSlice = createSlice({
     conversationLoaded(state, { payload }: PayloadAction<ConversationLoadedPayload>) {
       if (payload.workspaceId !== state.workspaceId || !isRow(payload.conversation)) return;
       const id = payload.conversation.id;
-      state.byId[id] = mergeLoaded(before(state.byId)[id], payload.conversation);
+      state.byId[id] = mergeLoaded(before(state.byId)[id], payload.conversation, payload.confirms);
     },
     conversationPatched(state, { payload }: PayloadAction<{ id: string; patch: ConversationPatch }>) {
       const c = state.byId[payload.id];
@@ -252,8 +258,9 @@ const inboxSlice = createSlice({
       recount(state.counts, from, countKey(c));
     },
     messageAppended(state, { payload }: PayloadAction<MessageAppendedPayload>) {
-      const { conversationId: id, message } = payload;
-      if (!message || typeof message.id !== 'string') return;
+      const id = payload.conversationId;
+      const message = messageOf(payload.message);
+      if (!message) return;
       if (message.author !== 'note' && id in state.typing) delete state.typing[id];
       if (message.author === 'agent' && id in state.composing) delete state.composing[id];
       const stored = before(state.byId)[id];
@@ -261,13 +268,14 @@ const inboxSlice = createSlice({
       const messages = stored.messages;
       if (messages.some((m) => m.id === message.id)) return;
       const c = state.byId[id]!;
-      // The socket's copy of a reply sent from here takes the place of its pending copy.
-      const echoOf =
-        message.author === 'human' || message.author === 'note'
-          ? messages.findIndex((m) => m.pending && m.author === message.author && m.body === message.body)
-          : -1;
-      if (echoOf >= 0) c.messages[echoOf] = message;
-      else c.messages.push(message);
+      // The socket's copy of a reply sent from here takes the place of its pending copy; beside a
+      // failed copy it is appended, and the failed copy is marked as having arrived.
+      const { replaces, proves } = echoTarget(messages, message);
+      if (replaces >= 0) c.messages[replaces] = message;
+      else {
+        if (proves >= 0) c.messages[proves]!.arrivedAs = message.id;
+        c.messages.push(message);
+      }
       if (message.author === 'note') return;
       const from = countKey(c);
       if (payload.state) c.state = payload.state;
@@ -277,9 +285,10 @@ const inboxSlice = createSlice({
     },
     messageUpdated(state, { payload }: PayloadAction<{ conversationId: string; message: Message }>) {
       const c = state.byId[payload.conversationId];
-      if (!c || !payload.message) return;
-      const index = before(c).messages.findIndex((m) => m.id === payload.message.id);
-      if (index >= 0) c.messages[index] = payload.message;
+      const message = messageOf(payload.message);
+      if (!c || !message) return;
+      const index = before(c).messages.findIndex((m) => m.id === message.id);
+      if (index >= 0) c.messages[index] = message;
     },
     receiptsApplied(state, { payload }: PayloadAction<{ conversationId: string; receipts: Receipt[] }>) {
       const c = state.byId[payload.conversationId];

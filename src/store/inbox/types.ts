@@ -53,6 +53,8 @@ export interface Message {
   pending?: boolean;
   /** Sending failed; a tap sends it again. */
   failed?: boolean;
+  /** On a failed copy: the id of the server's message that the socket brought for it afterwards. */
+  arrivedAs?: string;
 }
 
 export interface Customer {

@@ -1,0 +1,52 @@
+// Server records as the store keeps them: entries that reducers and selectors could not read are
+// left out where the data arrives, so one bad entry never stops the inbox workflow.
+import type { CountBucket, Message, MessageAuthor } from './types';
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const AUTHORS = new Set<unknown>(['customer', 'agent', 'human', 'note'] satisfies MessageAuthor[]);
+
+/**
+ * A message with a text id, or null. An unknown author reads as the customer's (the plain bubble)
+ * and a body that is not text as an empty one; the record itself is kept when it needs neither.
+ */
+export function messageOf(value: unknown): Message | null {
+  if (!isRecord(value) || typeof value.id !== 'string') return null;
+  const author = AUTHORS.has(value.author) ? value.author : 'customer';
+  const body =
+    typeof value.body === 'string'
+      ? value.body
+      : typeof value.body === 'number' && Number.isFinite(value.body)
+        ? String(value.body)
+        : '';
+  if (author === value.author && body === value.body) return value as unknown as Message;
+  return { ...value, author, body } as unknown as Message;
+}
+
+function countOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The buckets that are records with a finite count (a numeric text read as its number); null for no list. */
+export function countsOf(value: unknown): CountBucket[] | null {
+  if (!Array.isArray(value)) return null;
+  const buckets: CountBucket[] = [];
+  for (const entry of value as unknown[]) {
+    if (!isRecord(entry)) continue;
+    const count = countOf(entry.count);
+    if (count === null) continue;
+    buckets.push((count === entry.count ? entry : { ...entry, count }) as unknown as CountBucket);
+  }
+  return buckets;
+}
+
+/** The records of a list that carry a text in `key`; an empty list for anything that is not a list. */
+export function recordsWith<T>(value: unknown, key: string): T[] {
+  if (!Array.isArray(value)) return [];
+  return (value as unknown[]).filter((entry) => isRecord(entry) && typeof entry[key] === 'string') as T[];
+}
