@@ -16,25 +16,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-async function open(query: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await harness.page({ width: 430, height: 900 });
-  await opened.page.goto(`${harness.url}/?view=content&${query}`);
-  await opened.page.waitForSelector('[data-testid="gallery"]', { timeout: 20_000 });
-  await opened.page.evaluate(() => document.fonts.ready);
-  return opened;
-}
-
-// The page scrolls inside its own view: grow the window to its full height for one picture.
-async function shootWhole(page: Page, name: string) {
-  const height = await page.evaluate(() => {
-    const bar = document.querySelector('[data-testid="gallery"]');
-    return bar?.parentElement?.scrollHeight ?? 900;
-  });
-  await page.setViewportSize({ width: 430, height: Math.min(height + 40, 16_000) });
-  await page.waitForTimeout(500);
-  await harness.shot(page, name);
-}
-
 /** The computed direction of the element holding a text. */
 function directionOf(page: Page, text: string): Promise<string> {
   return page
@@ -46,19 +27,19 @@ function directionOf(page: Page, text: string): Promise<string> {
 for (const theme of ['light', 'dark'] as const) {
   for (const dir of ['ltr', 'rtl'] as const) {
     test(`the content samples in ${theme}, ${dir}`, async () => {
-      const { page, errors } = await open(`theme=${theme}&dir=${dir}`);
+      const { page, errors } = await harness.open(`view=content&theme=${theme}&dir=${dir}`);
       assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
       // Each body runs in the direction of its own text, whatever the interface's.
       assert.equal(await directionOf(page, 'Getting started'), 'ltr');
       assert.equal(await directionOf(page, 'شروع کار'), 'rtl');
-      await shootWhole(page, `content-${theme}-${dir}`);
+      await harness.shootWhole(page, `content-${theme}-${dir}`, { maxHeight: 16_000, settleMs: 500 });
       assert.deepEqual(errors, []);
     });
   }
 }
 
 test('an uploaded photo opens in the viewer with a download control, a gallery picture without', async () => {
-  const { page, errors } = await open('theme=light&dir=ltr');
+  const { page, errors } = await harness.open('view=content&theme=light&dir=ltr');
   const download = page.getByRole('button', { name: 'Download', exact: true });
   // The scrim and the close control share the label; the control is drawn last.
   const close = page.getByRole('button', { name: 'Close', exact: true }).last();
@@ -77,7 +58,7 @@ test('an uploaded photo opens in the viewer with a download control, a gallery p
 });
 
 test('a wide right-to-left table starts at its far end', async () => {
-  const { page, errors } = await open('theme=light&dir=rtl');
+  const { page, errors } = await harness.open('view=content&theme=light&dir=rtl');
   const cell = page.getByText('شنبه', { exact: true }).first();
   const box = await cell.boundingBox();
   assert.ok(

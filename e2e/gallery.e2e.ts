@@ -16,25 +16,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-async function open(query: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await harness.page({ width: 430, height: 900 });
-  await opened.page.goto(`${harness.url}/?${query}`);
-  await opened.page.waitForSelector('[data-testid="gallery"]', { timeout: 20_000 });
-  await opened.page.evaluate(() => document.fonts.ready);
-  return opened;
-}
-
-// The gallery scrolls inside its own view: grow the window to its full height for one picture.
-async function shootWhole(page: Page, name: string) {
-  const height = await page.evaluate(() => {
-    const bar = document.querySelector('[data-testid="gallery"]');
-    return bar?.parentElement?.scrollHeight ?? 900;
-  });
-  await page.setViewportSize({ width: 430, height: Math.min(height + 40, 12_000) });
-  await page.waitForTimeout(300);
-  await harness.shot(page, name);
-}
-
 async function avatarsFlow(page: Page): Promise<'ltr' | 'rtl'> {
   return page.evaluate(() => {
     const row = document.querySelector('[data-testid="gallery-avatars"]')!;
@@ -47,7 +28,7 @@ async function avatarsFlow(page: Page): Promise<'ltr' | 'rtl'> {
 for (const theme of ['light', 'dark'] as const) {
   for (const dir of ['ltr', 'rtl'] as const) {
     test(`the kit gallery in ${theme}, ${dir}`, async () => {
-      const { page, errors } = await open(`theme=${theme}&dir=${dir}`);
+      const { page, errors } = await harness.open(`theme=${theme}&dir=${dir}`);
       const html = await page.evaluate(() => ({
         dir: document.documentElement.dir,
         lang: document.documentElement.lang,
@@ -59,14 +40,14 @@ for (const theme of ['light', 'dark'] as const) {
         latin: document.fonts.check('16px "Inter-Regular"'),
       }));
       assert.deepEqual(fonts, { persian: true, latin: true });
-      await shootWhole(page, `gallery-${theme}-${dir}`);
+      await harness.shootWhole(page, `gallery-${theme}-${dir}`);
       assert.deepEqual(errors, []);
     });
   }
 }
 
 test('direction and theme switch while the page runs, without a reload', async () => {
-  const { page, errors } = await open('theme=light&dir=ltr');
+  const { page, errors } = await harness.open('theme=light&dir=ltr');
   assert.equal(await avatarsFlow(page), 'ltr');
   await page.click('[data-testid="gallery-dir"]');
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
@@ -82,7 +63,7 @@ test('direction and theme switch while the page runs, without a reload', async (
 });
 
 test('the splash exits once ready and uncovers what lies under it', async () => {
-  const { page, errors } = await open('theme=light&dir=rtl');
+  const { page, errors } = await harness.open('theme=light&dir=rtl');
   assert.ok(await page.isVisible('[data-testid="splash"]'));
   await page.click('[data-testid="splash-ready"]');
   await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 5_000 });
@@ -94,7 +75,7 @@ test('the splash exits once ready and uncovers what lies under it', async () => 
 for (const theme of ['light', 'dark'] as const) {
   for (const dir of ['ltr', 'rtl'] as const) {
     test(`four folder tabs fit a 320-wide window in ${theme}, ${dir}`, async () => {
-      const { page, errors } = await open(`theme=${theme}&dir=${dir}`);
+      const { page, errors } = await harness.open(`theme=${theme}&dir=${dir}`);
       await page.setViewportSize({ width: 320, height: 700 });
       const strip = page.locator('[data-testid="gallery-folder-tabs-bleed"]');
       await strip.scrollIntoViewIfNeeded();
@@ -121,7 +102,7 @@ test('a sheet slides up over its scrim and closes from the scrim and from Escape
     ['theme=light&dir=ltr', 'Open sheet', 'Conversation actions', 'Close'],
     ['theme=dark&dir=rtl', 'باز کردن برگه', 'کارهای گفتگو', 'بستن'],
   ] as const) {
-    const { page, errors } = await open(query);
+    const { page, errors } = await harness.open(query);
     await page.setViewportSize({ width: 390, height: 760 });
     await page.getByRole('button', { name: open_ }).click();
     await page.getByText(title).waitFor();
@@ -147,7 +128,7 @@ test('a sheet slides up over its scrim and closes from the scrim and from Escape
 });
 
 test('the composer grows with its draft up to six lines, shrinks when sent, and keeps send at the right', async () => {
-  const { page, errors } = await open('theme=light&dir=rtl');
+  const { page, errors } = await harness.open('theme=light&dir=rtl');
   const box = page.locator('[data-testid="gallery-composer"]');
   const input = box.getByLabel('پاسخ بنویسید…').first();
   await input.scrollIntoViewIfNeeded();

@@ -19,6 +19,13 @@ export interface Harness {
   /** A fresh page that records its errors. */
   page(options?: { width?: number; height?: number }): Promise<{ page: Page; errors: string[] }>;
   shot(page: Page, name: string): Promise<void>;
+  /** Opens a page of the build at `/?query`, once `ready` shows and the fonts have loaded. */
+  open(
+    query: string,
+    options?: { ready?: string; width?: number; height?: number },
+  ): Promise<{ page: Page; errors: string[] }>;
+  /** A gallery page scrolls inside its own view: grows the window to its full height for one picture. */
+  shootWhole(page: Page, name: string, options?: { maxHeight?: number; settleMs?: number }): Promise<void>;
   /** Calls a test control route of the local service, such as control('/fail', {...}). */
   control(path: string, body?: unknown): Promise<unknown>;
 }
@@ -28,7 +35,7 @@ export async function startHarness(options: { webRoot?: string } = {}): Promise<
   const { url } = running;
   const browser = await launchBrowser();
   mkdirSync(ARTIFACTS, { recursive: true });
-  return {
+  const harness: Harness = {
     url,
     browser,
     async close() {
@@ -47,6 +54,25 @@ export async function startHarness(options: { webRoot?: string } = {}): Promise<
     async shot(page, name) {
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
     },
+    async open(query, { ready = '[data-testid="gallery"]', width = 430, height = 900 } = {}) {
+      const opened = await harness.page({ width, height });
+      await opened.page.goto(`${url}/?${query}`);
+      await opened.page.waitForSelector(ready, { timeout: 20_000 });
+      await opened.page.evaluate(() => document.fonts.ready);
+      return opened;
+    },
+    async shootWhole(page, name, { maxHeight = 12_000, settleMs = 300 } = {}) {
+      const height = await page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="gallery"]');
+        return bar?.parentElement?.scrollHeight ?? 900;
+      });
+      await page.setViewportSize({
+        width: page.viewportSize()?.width ?? 430,
+        height: Math.min(height + 40, maxHeight),
+      });
+      await page.waitForTimeout(settleMs);
+      await harness.shot(page, name);
+    },
     async control(path, body = {}) {
       const read = /^\/(requests|sockets)(\?|$)/.test(path);
       const res = await fetch(`${url}/__control${path}`, {
@@ -59,4 +85,5 @@ export async function startHarness(options: { webRoot?: string } = {}): Promise<
       return answer;
     },
   };
+  return harness;
 }

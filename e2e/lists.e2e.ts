@@ -17,14 +17,6 @@ before(async () => {
 });
 after(() => harness.close());
 
-async function open(query: string, ready: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await harness.page({ width: 390, height: 844 });
-  await opened.page.goto(`${harness.url}/?${query}`);
-  await opened.page.waitForSelector(ready, { timeout: 20_000 });
-  await opened.page.evaluate(() => document.fonts.ready);
-  return opened;
-}
-
 // The list's own scroller: the element that scrolls and holds the pinned part.
 async function scrollList(page: Page, top: number) {
   await page.evaluate((y) => {
@@ -57,7 +49,11 @@ for (const [theme, dir] of [
   ['dark', 'rtl'],
 ] as const) {
   test(`the large-title list at rest, scrolled and refreshing, ${theme} ${dir}`, async () => {
-    const { page, errors } = await open(`view=list&theme=${theme}&dir=${dir}`, '[data-testid="list-pinned"]');
+    const { page, errors } = await harness.open(`view=list&theme=${theme}&dir=${dir}`, {
+      ready: '[data-testid="list-pinned"]',
+      width: 390,
+      height: 844,
+    });
     const title = dir === 'rtl' ? 'صندوق' : 'Inbox';
     assert.equal(await opacityOf(page, title), 0, 'no compact title at the top');
     await harness.shot(page, `list-${theme}-${dir}-top`);
@@ -115,7 +111,11 @@ function visibleButtons(page: Page): Promise<string[]> {
 
 for (const dir of ['ltr', 'rtl'] as const) {
   test(`swipe rows open towards both sides, ${dir}`, async () => {
-    const { page, errors } = await open(`theme=light&dir=${dir}`, '[data-testid="gallery-swipe"]');
+    const { page, errors } = await harness.open(`theme=light&dir=${dir}`, {
+      ready: '[data-testid="gallery-swipe"]',
+      width: 390,
+      height: 844,
+    });
     const rows = await swipeRows(page);
     const fa = dir === 'rtl';
     // Towards the end edge: the trailing actions; towards the start edge: the leading one.
@@ -149,7 +149,11 @@ for (const dir of ['ltr', 'rtl'] as const) {
 }
 
 test('a full swipe asks first in the browser, and runs its action only once confirmed', async () => {
-  const { page, errors } = await open('theme=light&dir=ltr', '[data-testid="gallery-swipe"]');
+  const { page, errors } = await harness.open('theme=light&dir=ltr', {
+    ready: '[data-testid="gallery-swipe"]',
+    width: 390,
+    height: 844,
+  });
   const rows = await swipeRows(page);
   const dialogs: string[] = [];
   let answer = false;
@@ -178,7 +182,11 @@ test('a full swipe asks first in the browser, and runs its action only once conf
 });
 
 test('the image viewer opens on a tap and closes from its control and its scrim', async () => {
-  const { page, errors } = await open('theme=dark&dir=rtl', '[data-testid="gallery-pictures"]');
+  const { page, errors } = await harness.open('theme=dark&dir=rtl', {
+    ready: '[data-testid="gallery-pictures"]',
+    width: 390,
+    height: 844,
+  });
   // The gallery's own thumbnail carries the same label: the viewer's picture is the second.
   const pictures = page.locator('[role="img"][aria-label="wide.svg"]');
   const closed = () =>
@@ -206,7 +214,11 @@ test('the image viewer opens on a tap and closes from its control and its scrim'
 });
 
 test('the action menu is a sheet in the browser: a sub-menu replaces its rows, a confirmed entry runs', async () => {
-  const { page, errors } = await open('theme=light&dir=ltr', '[data-testid="gallery-swipe"]');
+  const { page, errors } = await harness.open('theme=light&dir=ltr', {
+    ready: '[data-testid="gallery-swipe"]',
+    width: 390,
+    height: 844,
+  });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());

@@ -1,18 +1,9 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import { testServer, Upload, type Client, type TestServer } from './testing';
+import { signedInSuite, Upload } from './testing';
 
-let srv: TestServer;
-let client: Client;
-beforeAll(async () => {
-  srv = await testServer({ streamGapMs: 10 });
-});
-afterAll(() => srv.close());
-beforeEach(async () => {
-  await srv.control('/reset');
-  client = await srv.client().signIn();
-});
+const suite = signedInSuite({ streamGapMs: 10 });
 
 interface Streamed {
   status: number;
@@ -27,13 +18,13 @@ function suggest(workspace: string, conversation: string, acknowledge = false): 
   const path = `/api/workspaces/${workspace}/conversations/${conversation}/suggest`;
   return new Promise((resolve) => {
     const req = request(
-      srv.url + path,
+      suite.srv.url + path,
       {
         method: 'POST',
         headers: {
           Accept: 'text/event-stream',
           'Content-Type': 'application/json',
-          Cookie: client.cookieHeader(path),
+          Cookie: suite.client.cookieHeader(path),
         },
       },
       (res) => {
@@ -109,7 +100,7 @@ describe('the suggestion stream', () => {
       },
     ],
   ])('ends with %s when a test asks', async (_, plan, check) => {
-    await srv.control('/stream', plan);
+    await suite.srv.control('/stream', plan);
     const answer = await suggest('ws-support', 'c-1001');
     expect(answer.status).toBe(200);
     check(answer.text);
@@ -118,7 +109,7 @@ describe('the suggestion stream', () => {
   });
 
   it('drops the connection mid-stream when asked', async () => {
-    await srv.control('/stream', { mode: 'drop', after: 1 });
+    await suite.srv.control('/stream', { mode: 'drop', after: 1 });
     const answer = await suggest('ws-support', 'c-1001');
     expect(answer.error).toBeDefined();
     expect(frames(answer.text).map((f) => f.event)).toEqual(['delta']);
@@ -140,7 +131,7 @@ describe('the suggestion stream', () => {
   });
 
   it('asks for a session like every call', async () => {
-    await srv.control('/expire-session');
+    await suite.srv.control('/expire-session');
     expect((await suggest('ws-support', 'c-1001')).status).toBe(401);
   });
 });
@@ -149,7 +140,7 @@ describe('the composer helpers', () => {
   const C = '/workspaces/ws-support/conversations/c-1001';
 
   it('lists the canned replies as stored, disabled and hidden ones included', async () => {
-    const { replies } = (await client.get('/workspaces/ws-support/canned-replies')).body;
+    const { replies } = (await suite.client.get('/workspaces/ws-support/canned-replies')).body;
     expect(replies.map((r: { id: string }) => r.id)).toEqual([
       'cr-1',
       'cr-2',
@@ -169,13 +160,13 @@ describe('the composer helpers', () => {
   });
 
   it('rewrites a draft, and answers 402 and 429 when a test asks', async () => {
-    expect((await client.post(`${C}/enhance`, { text: 'hi u there  pls check' })).body).toEqual({
+    expect((await suite.client.post(`${C}/enhance`, { text: 'hi u there  pls check' })).body).toEqual({
       text: 'Hi you there please check.',
     });
-    expect((await client.post(`${C}/enhance`, { text: ' ' })).status).toBe(422);
+    expect((await suite.client.post(`${C}/enhance`, { text: ' ' })).status).toBe(422);
     for (const status of [402, 429]) {
-      await srv.control('/fail', { path: '/api/workspaces/{w}/conversations/{c}/enhance', status });
-      const reply = await client.post(`${C}/enhance`, { text: 'hello' });
+      await suite.srv.control('/fail', { path: '/api/workspaces/{w}/conversations/{c}/enhance', status });
+      const reply = await suite.client.post(`${C}/enhance`, { text: 'hello' });
       expect(reply.status).toBe(status);
       expect(reply.body.error).toBe(status === 402 ? 'no_credit' : 'rate_limited');
     }
@@ -186,13 +177,13 @@ describe('the composer helpers', () => {
     ['a picture', new Upload('file', 'photo.png', 'image/png', Buffer.from('png')), 415],
     ['another field', new Upload('audio', 'voice.m4a', 'audio/mp4', Buffer.from('m4a')), 422],
   ])('transcribes %s only', async (_, upload, status) => {
-    const signed = await client.call('POST', '/api/workspaces/ws-support/transcriptions', upload);
+    const signed = await suite.client.call('POST', '/api/workspaces/ws-support/transcriptions', upload);
     expect(signed.status).toBe(status);
     if (status === 200) expect(signed.body.text).toEqual(expect.any(String));
   });
 
   it('names the AI providers', async () => {
-    expect((await client.get('/workspaces/ws-support/ai-providers')).body).toEqual({
+    expect((await suite.client.get('/workspaces/ws-support/ai-providers')).body).toEqual({
       enhance: expect.any(Array),
       dictation: expect.any(Array),
     });

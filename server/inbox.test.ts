@@ -1,16 +1,7 @@
 /** @jest-environment node */
-import { testServer, type Client, type TestServer } from './testing';
+import { signedInSuite } from './testing';
 
-let srv: TestServer;
-let client: Client;
-beforeAll(async () => {
-  srv = await testServer();
-});
-afterAll(() => srv.close());
-beforeEach(async () => {
-  await srv.control('/reset');
-  client = await srv.client().signIn();
-});
+const suite = signedInSuite();
 
 const W = '/workspaces/ws-support';
 const ids = (reply: { body: { conversations: { id: string }[] } }) =>
@@ -21,7 +12,7 @@ async function allPages(query: string, limit: number) {
   let before: string | null = null;
   do {
     const cursor: string = before ? `&before=${encodeURIComponent(before)}` : '';
-    const reply = await client.get(`${W}/conversations?${query}&limit=${limit}${cursor}`);
+    const reply = await suite.client.get(`${W}/conversations?${query}&limit=${limit}${cursor}`);
     expect(reply.status).toBe(200);
     seen.push(reply.body.conversations);
     before = reply.body.nextCursor;
@@ -33,17 +24,17 @@ describe('the conversation list', () => {
   it('pages newest first without gaps or repeats, and counts the whole workspace', async () => {
     const pages = await allPages('state=all', 7);
     const rows = pages.flat();
-    const open = [...srv.state.workspaces.get('ws-support')!.conversations.values()].filter(
+    const open = [...suite.srv.state.workspaces.get('ws-support')!.conversations.values()].filter(
       (c) => c.state !== 'closed',
     );
     expect(pages.length).toBe(Math.ceil(open.length / 7));
     expect(new Set(rows.map((r) => r.id))).toEqual(new Set(open.map((c) => c.id)));
     expect(rows.map((r) => r.at)).toEqual([...rows.map((r) => r.at)].sort().reverse());
 
-    const first = await client.get(`${W}/conversations?state=all&limit=7`);
+    const first = await suite.client.get(`${W}/conversations?state=all&limit=7`);
     expect(first.body.total).toBe(open.length);
     const counts: { count: number }[] = first.body.counts;
-    const all = srv.state.workspaces.get('ws-support')!.conversations.size;
+    const all = suite.srv.state.workspaces.get('ws-support')!.conversations.size;
     expect(counts.reduce((n, b) => n + b.count, 0)).toBe(all);
     expect(counts).toContainEqual({
       state: 'escalated',
@@ -57,16 +48,18 @@ describe('the conversation list', () => {
   });
 
   it('keeps its place when a new message lifts a conversation to the top', async () => {
-    const first = await client.get(`${W}/conversations?state=all&limit=5`);
-    await srv.control('/customer-message', {
+    const first = await suite.client.get(`${W}/conversations?state=all&limit=5`);
+    await suite.srv.control('/customer-message', {
       workspaceId: 'ws-support',
       conversationId: 'c-2040',
       text: 'Hello again',
     });
-    const second = await client.get(`${W}/conversations?state=all&limit=5&before=${first.body.nextCursor}`);
+    const second = await suite.client.get(
+      `${W}/conversations?state=all&limit=5&before=${first.body.nextCursor}`,
+    );
     expect(ids(second).filter((id) => ids(first).includes(id))).toEqual([]);
     expect(ids(second)).not.toContain('c-2040');
-    const top = await client.get(`${W}/conversations?state=all&limit=1`);
+    const top = await suite.client.get(`${W}/conversations?state=all&limit=1`);
     expect(ids(top)).toEqual(['c-2040']);
   });
 
@@ -81,16 +74,18 @@ describe('the conversation list', () => {
     ['state=all&team=t-tech', (c: any) => c.teamId === 't-tech'],
     ['state=all&assignee=unassigned', (c: any) => c.assigneeId === null && c.state !== 'closed'],
   ])('filters %s', async (query, wanted) => {
-    const reply = await client.get(`${W}/conversations?${query}&limit=100`);
-    const everything = (await client.get(`${W}/conversations?state=all&limit=100`)).body.conversations.concat(
-      (await client.get(`${W}/conversations?state=closed&limit=100`)).body.conversations,
+    const reply = await suite.client.get(`${W}/conversations?${query}&limit=100`);
+    const everything = (
+      await suite.client.get(`${W}/conversations?state=all&limit=100`)
+    ).body.conversations.concat(
+      (await suite.client.get(`${W}/conversations?state=closed&limit=100`)).body.conversations,
     );
     expect(reply.body.conversations.length).toBeGreaterThan(0);
     expect(new Set(ids(reply))).toEqual(new Set(everything.filter(wanted).map((c: any) => c.id)));
   });
 
   it('orders by waiting time with the unanswered first', async () => {
-    const reply = await client.get(`${W}/conversations?state=all&order=waiting&limit=100`);
+    const reply = await suite.client.get(`${W}/conversations?state=all&order=waiting&limit=100`);
     const waits: (number | null)[] = reply.body.conversations.map((c: any) => c.waitingSeconds);
     const numbers = waits.filter((w): w is number => w !== null);
     expect(waits.slice(0, numbers.length)).toEqual(numbers);
@@ -103,17 +98,17 @@ describe('the conversation list', () => {
     ['Persian with the Arabic yeh', 'علي رضايي', ['c-1005']],
     ['only blanks', '   ', null],
   ])('searches %s', async (_, q, wanted) => {
-    const reply = await client.get(`${W}/conversations?state=all&q=${encodeURIComponent(q)}&limit=100`);
+    const reply = await suite.client.get(`${W}/conversations?state=all&q=${encodeURIComponent(q)}&limit=100`);
     if (wanted) expect(ids(reply)).toEqual(wanted);
-    else expect(reply.body.total).toBe((await client.get(`${W}/conversations`)).body.total);
+    else expect(reply.body.total).toBe((await suite.client.get(`${W}/conversations`)).body.total);
   });
 
   it('gives the conversations of an id list, ids decoded one by one', async () => {
-    srv.state.workspaces.get('ws-support')!.conversations.set('x,y', {
-      ...srv.state.workspaces.get('ws-support')!.conversations.get('c-1007')!,
+    suite.srv.state.workspaces.get('ws-support')!.conversations.set('x,y', {
+      ...suite.srv.state.workspaces.get('ws-support')!.conversations.get('c-1007')!,
       id: 'x,y',
     });
-    const reply = await client.get(`${W}/conversations?ids=c-1004,${encodeURIComponent('x,y')},nope`);
+    const reply = await suite.client.get(`${W}/conversations?ids=c-1004,${encodeURIComponent('x,y')},nope`);
     expect(ids(reply)).toEqual(['c-1004', 'x,y']);
   });
 
@@ -122,23 +117,23 @@ describe('the conversation list', () => {
     ['a limit over 100', 'state=all&limit=101'],
     ['a cursor it never gave', 'state=all&before=garbage'],
   ])('refuses %s with a detail list', async (_, query) => {
-    const reply = await client.get(`${W}/conversations?${query}`);
+    const reply = await suite.client.get(`${W}/conversations?${query}`);
     expect(reply.status).toBe(422);
     expect(reply.body.detail[0].msg).toEqual(expect.any(String));
   });
 
   it('keeps encoded ids within their path segment', async () => {
-    const conversations = srv.state.workspaces.get('ws-support')!.conversations;
+    const conversations = suite.srv.state.workspaces.get('ws-support')!.conversations;
     conversations.set('a/b', { ...conversations.get('c-1007')!, id: 'a/b' });
-    expect((await client.get(`${W}/conversations/a%2Fb`)).body.conversation.id).toBe('a/b');
-    expect((await client.get(`${W}/conversations/c-1001%2Fblock`)).status).toBe(404);
-    expect((await client.get(`${W}/conversations/%E0%A4%A`)).status).toBe(400);
+    expect((await suite.client.get(`${W}/conversations/a%2Fb`)).body.conversation.id).toBe('a/b');
+    expect((await suite.client.get(`${W}/conversations/c-1001%2Fblock`)).status).toBe(404);
+    expect((await suite.client.get(`${W}/conversations/%E0%A4%A`)).status).toBe(400);
   });
 
   it('is only for members of the workspace', async () => {
-    srv.state.workspaces.get('ws-clinic')!.members = [];
-    expect((await client.get('/workspaces/ws-clinic/conversations')).status).toBe(403);
-    expect((await client.get('/workspaces/nowhere/conversations')).status).toBe(404);
+    suite.srv.state.workspaces.get('ws-clinic')!.members = [];
+    expect((await suite.client.get('/workspaces/ws-clinic/conversations')).status).toBe(403);
+    expect((await suite.client.get('/workspaces/nowhere/conversations')).status).toBe(404);
   });
 });
 
@@ -172,30 +167,30 @@ describe('conversation changes', () => {
     ],
     ['a snooze ends with null', 'c-1009', { snoozedUntil: null }, { snoozedUntil: null }],
   ])('%s', async (_, id, change, expected) => {
-    const reply = await client.patch(`${C}/${id}`, change);
+    const reply = await suite.client.patch(`${C}/${id}`, change);
     expect(reply.status).toBe(200);
     expect(reply.body.conversation).toMatchObject(expected);
   });
 
   it('refuses values it does not know, field by field', async () => {
-    const reply = await client.patch(`${C}/c-1001`, { priority: 'asap', assigneeId: 'u-stranger' });
+    const reply = await suite.client.patch(`${C}/c-1001`, { priority: 'asap', assigneeId: 'u-stranger' });
     expect(reply.status).toBe(422);
     expect(reply.body.detail.map((d: any) => d.loc[1])).toEqual(['assigneeId', 'priority']);
   });
 
   it('sends a reply, which takes the conversation, and keeps notes out of its time', async () => {
-    const blank = await client.post(`${C}/c-1001/messages`, {
+    const blank = await suite.client.post(`${C}/c-1001/messages`, {
       text: '   ',
       attachments: [],
       cannedReplyId: null,
     });
     expect(blank.status).toBe(422);
 
-    const before = (await client.get(`${C}/c-1001`)).body.conversation.at;
-    const note = await client.post(`${C}/c-1001/notes`, { text: 'checking' });
+    const before = (await suite.client.get(`${C}/c-1001`)).body.conversation.at;
+    const note = await suite.client.post(`${C}/c-1001/notes`, { text: 'checking' });
     expect(note.body.conversation.at).toBe(before);
 
-    const reply = await client.post(`${C}/c-1001/messages`, {
+    const reply = await suite.client.post(`${C}/c-1001/messages`, {
       text: ' Hello ',
       attachments: [],
       cannedReplyId: 'cr-2',
@@ -210,27 +205,29 @@ describe('conversation changes', () => {
     ['an e-mail, which keeps what the customer got', 'c-1002', 'm-1002-3', 'kept'],
     ['a messenger reply, which changes', 'c-1005', 'm-1005-3', 'updated'],
   ])('edits %s', async (_, c, m, customer) => {
-    const reply = await client.patch(`${C}/${c}/messages/${m}`, { text: 'Better words' });
+    const reply = await suite.client.patch(`${C}/${c}/messages/${m}`, { text: 'Better words' });
     expect(reply.body.customer).toBe(customer);
     const message = reply.body.conversation.messages.find((x: any) => x.id === m);
     expect(message).toMatchObject({ body: 'Better words', editedAt: expect.any(String) });
   });
 
   it("deletes the team's messages but never the customer's", async () => {
-    expect((await client.del(`${C}/c-1001/messages/m-1001-1`)).status).toBe(403);
-    const reply = await client.del(`${C}/c-1001/messages/m-1001-2`);
+    expect((await suite.client.del(`${C}/c-1001/messages/m-1001-1`)).status).toBe(403);
+    const reply = await suite.client.del(`${C}/c-1001/messages/m-1001-2`);
     const message = reply.body.conversation.messages.find((x: any) => x.id === 'm-1001-2');
     expect(message).toMatchObject({ deletedAt: expect.any(String), body: '' });
-    expect((await client.patch(`${C}/c-1001/messages/m-1001-2`, { text: 'x' })).status).toBe(409);
+    expect((await suite.client.patch(`${C}/c-1001/messages/m-1001-2`, { text: 'x' })).status).toBe(409);
   });
 
   it('adds a correction, says when it replaced one, and needs the knowledge right', async () => {
     const path = `${C}/c-1003/messages/m-1003-2/correction`;
     const correction = { question: 'How?', answer: 'Like this.' };
-    expect((await client.post(path, correction)).body).toEqual({ replaced: false });
-    expect((await client.post(path, correction)).body).toEqual({ replaced: true });
-    expect((await client.post(`${C}/c-1003/messages/m-1003-1/correction`, correction)).status).toBe(422);
-    const shop = await client.post(
+    expect((await suite.client.post(path, correction)).body).toEqual({ replaced: false });
+    expect((await suite.client.post(path, correction)).body).toEqual({ replaced: true });
+    expect((await suite.client.post(`${C}/c-1003/messages/m-1003-1/correction`, correction)).status).toBe(
+      422,
+    );
+    const shop = await suite.client.post(
       '/workspaces/ws-shop/conversations/c-3001/messages/m-3001-2/correction',
       correction,
     );
@@ -238,20 +235,20 @@ describe('conversation changes', () => {
   });
 
   it('blocks the visitor in all of their conversations and unblocks them', async () => {
-    const blocked = await client.post(`${C}/c-1002/block`);
+    const blocked = await suite.client.post(`${C}/c-1002/block`);
     expect(blocked.body.conversation).toMatchObject({ state: 'closed', unread: false });
     expect(blocked.body.conversation.customer.blocked).toBe(true);
-    expect((await client.get(`${C}/c-1011`)).body.conversation.customer.blocked).toBe(true);
-    const unblocked = await client.del(`${C}/c-1002/block`);
+    expect((await suite.client.get(`${C}/c-1011`)).body.conversation.customer.blocked).toBe(true);
+    const unblocked = await suite.client.del(`${C}/c-1002/block`);
     expect(unblocked.body.conversation.customer.blocked).toBe(false);
   });
 
   it('gives visitor details, with or without a last visit', async () => {
-    expect((await client.get(`${W}/visitors/v-maryam`)).body).toMatchObject({
+    expect((await suite.client.get(`${W}/visitors/v-maryam`)).body).toMatchObject({
       visits: 17,
       last: { country: 'IR' },
     });
-    expect((await client.get(`${W}/visitors/v-james`)).body).toEqual({ visits: 0 });
-    expect((await client.get(`${W}/visitors/v-nobody`)).status).toBe(404);
+    expect((await suite.client.get(`${W}/visitors/v-james`)).body).toEqual({ visits: 0 });
+    expect((await suite.client.get(`${W}/visitors/v-nobody`)).status).toBe(404);
   });
 });

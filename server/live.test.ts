@@ -1,18 +1,9 @@
 /** @jest-environment node */
 import { WebSocket } from 'ws';
 
-import { testServer, type Client, type TestServer } from './testing';
+import { signedInSuite } from './testing';
 
-let srv: TestServer;
-let client: Client;
-beforeAll(async () => {
-  srv = await testServer({ pingMs: 150 });
-});
-afterAll(() => srv.close());
-beforeEach(async () => {
-  await srv.control('/reset');
-  client = await srv.client().signIn();
-});
+const suite = signedInSuite({ pingMs: 150 });
 
 interface Socket {
   ws: WebSocket;
@@ -22,8 +13,8 @@ interface Socket {
   closed: Promise<number>;
 }
 
-function connect(query: string, cookie = client.cookieHeader('/api/ws/app')): Promise<Socket> {
-  const ws = new WebSocket(`${srv.url.replace('http', 'ws')}/api/ws/app${query}`, {
+function connect(query: string, cookie = suite.client.cookieHeader('/api/ws/app')): Promise<Socket> {
+  const ws = new WebSocket(`${suite.srv.url.replace('http', 'ws')}/api/ws/app${query}`, {
     headers: { Cookie: cookie },
   });
   const frames: Socket['frames'] = [];
@@ -55,7 +46,7 @@ describe('the live socket', () => {
     const here = await connect('?workspaceId=ws-support');
     const elsewhere = await connect('?workspaceId=ws-shop');
     const created = here.next('message.created');
-    await client.post('/workspaces/ws-support/conversations/c-1001/messages', {
+    await suite.client.post('/workspaces/ws-support/conversations/c-1001/messages', {
       text: 'On it',
       attachments: [],
       cannedReplyId: null,
@@ -68,7 +59,7 @@ describe('the live socket', () => {
     });
 
     const updated = here.next('conversation.updated');
-    await client.patch('/workspaces/ws-support/conversations/c-1001', { state: 'closed' });
+    await suite.client.patch('/workspaces/ws-support/conversations/c-1001', { state: 'closed' });
     expect((await updated).data).toEqual({ conversationId: 'c-1001', state: 'closed' });
     expect(elsewhere.frames.filter((f) => f.event !== 'ping')).toEqual([]);
     here.ws.close();
@@ -79,13 +70,18 @@ describe('the live socket', () => {
     [
       'a task change',
       'task.updated',
-      () => client.patch('/workspaces/ws-support/tasks/tk-101', { status: 'in_progress', assigneeId: 'me' }),
+      () =>
+        suite.client.patch('/workspaces/ws-support/tasks/tk-101', {
+          status: 'in_progress',
+          assigneeId: 'me',
+        }),
       { taskId: 'tk-101' },
     ],
     [
       'a receipt',
       'message.receipt',
-      () => srv.control('/receipt', { workspaceId: 'ws-support', conversationId: 'c-1005', read: true }),
+      () =>
+        suite.srv.control('/receipt', { workspaceId: 'ws-support', conversationId: 'c-1005', read: true }),
       {
         conversationId: 'c-1005',
         receipts: expect.arrayContaining([expect.objectContaining({ id: 'm-1005-3' })]),
@@ -95,7 +91,7 @@ describe('the live socket', () => {
       'an assignment to a teammate',
       'notification',
       () =>
-        client.patch('/workspaces/ws-support/conversations/c-1004', {
+        suite.client.patch('/workspaces/ws-support/conversations/c-1004', {
           assigneeId: 'u-sara',
           state: 'assigned',
         }),
@@ -111,7 +107,7 @@ describe('the live socket', () => {
       'a frame the tests make up',
       'typing',
       () =>
-        srv.control('/socket-event', {
+        suite.srv.control('/socket-event', {
           workspaceId: 'ws-support',
           event: 'typing',
           data: { conversationId: 'c-1001', author: 'customer', name: 'مریم' },
@@ -132,7 +128,7 @@ describe('the live socket', () => {
     await socket.next('ping');
     socket.ws.send(JSON.stringify({ type: 'pong' }));
     await new Promise((r) => setTimeout(r, 20));
-    expect((await srv.inspect('/sockets')).sockets).toEqual([
+    expect((await suite.srv.inspect('/sockets')).sockets).toEqual([
       { workspaceId: 'ws-support', userId: 'u-nima', received: ['looking', 'pong'] },
     ]);
     socket.ws.close();
@@ -140,7 +136,7 @@ describe('the live socket', () => {
 
   it('closes with the code a test asks for', async () => {
     const socket = await connect('?workspaceId=ws-support');
-    await srv.control('/socket-close', { code: 4403 });
+    await suite.srv.control('/socket-close', { code: 4403 });
     expect(await socket.closed).toBe(4403);
   });
 
@@ -154,7 +150,7 @@ describe('the live socket', () => {
 
   it('refuses the upgrade without a live session, so the app renews and retries', async () => {
     await expect(connect('?workspaceId=ws-support', '')).rejects.toThrow('HTTP 401');
-    await srv.control('/expire-session');
+    await suite.srv.control('/expire-session');
     await expect(connect('?workspaceId=ws-support')).rejects.toThrow('HTTP 401');
   });
 });

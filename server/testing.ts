@@ -124,3 +124,20 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
     inspect: async (path) => (await new Client(running.url).call('GET', `/__control${path}`)).body,
   };
 }
+
+/**
+ * One service for a test file, put back to its demo data before each test, with a signed-in client.
+ * Call at the top of a Jest file; read `suite.srv` and `suite.client` inside the tests.
+ */
+export function signedInSuite(options: ServerOptions = {}): { srv: TestServer; client: Client } {
+  const suite = {} as { srv: TestServer; client: Client };
+  beforeAll(async () => {
+    suite.srv = await testServer(options);
+  });
+  afterAll(() => suite.srv.close());
+  beforeEach(async () => {
+    await suite.srv.control('/reset');
+    suite.client = await suite.srv.client().signIn();
+  });
+  return suite;
+}
