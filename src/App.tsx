@@ -20,7 +20,8 @@ import { Provider } from 'react-redux';
 
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
-import { makeStore, useAppSelector } from './store';
+import { makeStore } from './store';
+import { useAppSelector } from './store/hooks';
 import { selectSessionStatus } from './store/session/selectors';
 import { selectAppearance, selectLocale, selectSettingsRestored } from './store/settings/selectors';
 import { DirectionRoot, Splash, ThemeProvider, useDirection, useKitFonts, useTheme } from './ui';

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { selectLocale } from '../store/settings/selectors';
 import type { Locale } from '../store/settings/slice';
 import { dictionaries } from './dictionaries';

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { digits, useDictionary, useLocale, type Dictionary } from '../i18n';
 import { impact } from '../lib/haptics';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectUnreadCount } from '../store/inbox/selectors';
 import { selectOpenTaskCount } from '../store/tasks/selectors';
 import { switcherOpened } from '../store/workspaces/slice';

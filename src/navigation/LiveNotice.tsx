@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectNotice } from '../store/live/selectors';
 import { noticeDismissed } from '../store/live/slice';
 import { workspaceWanted } from '../store/workspaces/slice';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectPrimerDue, selectPushOpened } from '../store/push/selectors';
 import { openHandled } from '../store/push/slice';
 import { workspaceWanted } from '../store/workspaces/slice';

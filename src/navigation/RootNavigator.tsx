@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { useAppSelector } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { selectSessionStatus } from '../store/session/selectors';
 import { useDirection, useTheme } from '../ui';
 import { LiveNotice } from './LiveNotice';

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useDictionary, useLocale } from '../i18n';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectActiveWorkspace, workspaceName } from '../store/workspaces/selectors';
 import { workspaceWanted } from '../store/workspaces/slice';
 import { Header, Screen, Text, createStyles } from '../ui';

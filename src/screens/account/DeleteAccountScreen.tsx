@@ -5,7 +5,7 @@ import { fill, useDictionary } from '../../i18n';
 import { confirm } from '../../lib/alert';
 import { openLink, supportKey, webUrl } from '../../lib/links';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDeletion, selectMe } from '../../store/session/selectors';
 import { deletionOpened, deletionRequested } from '../../store/session/slice';
 import {

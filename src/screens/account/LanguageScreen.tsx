@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { useDictionary } from '../../i18n';
 import type { Locale } from '../../i18n';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
 import { localeChanged } from '../../store/settings/slice';
 import { Header, Row, RowGroup, Screen, SectionFooter } from '../../ui';
 

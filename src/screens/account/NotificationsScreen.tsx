@@ -3,7 +3,7 @@ import { AppState, ScrollView, View } from 'react-native';
 
 import { clock, fill, useDictionary, type Dictionary } from '../../i18n';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   selectPushPermission,
   selectPushSettings,

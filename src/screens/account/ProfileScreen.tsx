@@ -7,7 +7,7 @@ import { legalUrl, linksToWebApp, mediaUrl, openLink, supportKey, webUrl } from 
 import { pickPhoto } from '../../lib/photoPicker';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScrollToTop } from '../../navigation/useScrollToTop';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { noticeShown } from '../../store/live/slice';
 import { otaRestartRequested } from '../../store/ota/slice';
 import { selectOta } from '../../store/ota/selectors';

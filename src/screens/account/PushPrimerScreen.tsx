@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useDictionary } from '../../i18n';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
 import { enableRequested, laterPressed } from '../../store/push/slice';
 import { Button, createStyles, NotificationSample, Screen, Text } from '../../ui';
 

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDictionary } from '../../i18n';
 import { legalUrl, linksToWebApp, openLink, webUrl } from '../../lib/links';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectJustDeleted, selectSession } from '../../store/session/selectors';
 import { signInRequested } from '../../store/session/slice';
 import { localeChanged } from '../../store/settings/slice';

@@ -5,7 +5,7 @@ import { useLocale } from '../../i18n';
 import { supportKey } from '../../lib/links';
 import { NerlixMessenger, type MessengerOptions } from '../../messenger';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { selectMe } from '../../store/session/selectors';
 import { Screen, useTheme } from '../../ui';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { t, useDictionary } from '../../i18n';
 import { linksToWebApp, openLink, webUrl } from '../../lib/links';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   selectActiveWorkspaceId,
   selectSwitcherOpen,
