@@ -1,4 +1,4 @@
-import type { Locale } from '../store/settings/slice';
+import type { Locale } from './locale';
 
 // One language's texts. Both dictionaries have these fields in this order; a text's only
 // variable parts are its {name} placeholders, the same in both languages.
