@@ -30,8 +30,14 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            { target: './src/ui', from: ['./src/store', './src/api', './src/navigation', './src/screens', './src/i18n'] },
-            { target: './src/lib', from: ['./src/store', './src/api', './src/ui', './src/screens', './src/navigation'] },
+            {
+              target: './src/ui',
+              from: ['./src/store', './src/api', './src/navigation', './src/screens', './src/i18n'],
+            },
+            {
+              target: './src/lib',
+              from: ['./src/store', './src/api', './src/ui', './src/screens', './src/navigation'],
+            },
             { target: './src/i18n', from: ['./src/store', './src/screens', './src/navigation'] },
             { target: './src/api', from: ['./src/store', './src/ui', './src/screens', './src/navigation'] },
             { target: './src/store', from: ['./src/ui', './src/screens', './src/navigation'] },
