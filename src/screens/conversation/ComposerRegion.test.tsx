@@ -17,8 +17,12 @@ import {
   type CannedReply,
 } from '../../store/composer/slice';
 import { noteSent, replySent } from '../../store/inbox/actions';
+import { conversationLoaded } from '../../store/inbox/slice';
+import { conv, W } from '../../store/inbox/testing';
 import type { Conversation, Message, MessageAuthor } from '../../store/inbox/types';
+import { workspaceActivated } from '../../store/workspaces/slice';
 import { ComposerRegion } from './ComposerRegion';
+import { ComposerSheets } from './ComposerSheets';
 
 jest.mock('../../lib/recorder', () => ({
   RECORDING_FILE: { name: 'voice.m4a', type: 'audio/mp4' },
@@ -38,16 +42,11 @@ const message = (author: MessageAuthor, extra: Partial<Message> = {}): Message =
 });
 
 const conversationWith = (messages: Message[], name: string | null = 'Sara'): Conversation =>
-  ({
-    id: 'c1',
+  conv('c1', {
     state: 'assigned',
-    channel: 'messenger',
-    tags: [],
-    unread: false,
-    priority: 'normal',
     messages,
     customer: { contactId: 'k1', name, phone: '+98 912 000 0000', email: 'sara@example.com' },
-  }) as Conversation;
+  });
 
 const greeting: CannedReply = {
   id: 'r1',
@@ -61,10 +60,16 @@ function open({
   setup = [],
   conversation = conversationWith([message('customer')]),
 }: { setup?: UnknownAction[]; conversation?: Conversation } = {}) {
-  const recorded = signedInStore(cannedLoaded([greeting]), ...setup);
+  const recorded = signedInStore(
+    workspaceActivated(W),
+    conversationLoaded({ workspaceId: W, conversation }),
+    cannedLoaded([greeting]),
+    ...setup,
+  );
   const view = render(
     <Providers store={recorded.store}>
-      <ComposerRegion conversation={conversation} />
+      <ComposerRegion id="c1" />
+      <ComposerSheets />
     </Providers>,
   );
   const draft = () => recorded.store.getState().composer.drafts.c1 ?? '';

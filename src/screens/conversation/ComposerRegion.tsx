@@ -24,7 +24,8 @@ import {
 } from '../../store/composer/slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { noteSent, replySent } from '../../store/inbox/actions';
-import type { Conversation, Message } from '../../store/inbox/types';
+import { selectConversation } from '../../store/inbox/selectors';
+import type { Message } from '../../store/inbox/types';
 import { selectMe } from '../../store/session/selectors';
 import {
   Composer,
@@ -38,7 +39,6 @@ import {
 import { AiPermissionSheet } from './AiPermissionSheet';
 import { CannedSheet } from './CannedSheet';
 import { DictationBar } from './DictationBar';
-import { EnhanceSheet } from './EnhanceSheet';
 import { fillCanned } from './fillCanned';
 import { slashAt } from './slashAt';
 import { SuggestNotice } from './SuggestNotice';
@@ -67,11 +67,10 @@ const selectVoiceAllowed = (state: { composer: { ai: { allowed: { voice: boolean
   state.composer.ai.allowed.voice;
 
 /**
- * What the agent writes with at the foot of a conversation: the composer fed from the store, and the
- * sheets and the dictation bar that serve it. `conversation` is the stored conversation.
+ * What the agent writes with at the foot of conversation `id`: the composer fed from the store, and the
+ * sheets and the dictation bar that serve it. The Enhance sheet is mounted apart (`ComposerSheets`).
  */
-export const ComposerRegion = memo(function ComposerRegion({ conversation }: { conversation: Conversation }) {
-  const id = conversation.id;
+export const ComposerRegion = memo(function ComposerRegion({ id }: { id: string }) {
   const styles = useStyles();
   const dict = useDictionary();
   const texts = dict.conversation;
@@ -85,6 +84,7 @@ export const ComposerRegion = memo(function ComposerRegion({ conversation }: { c
   const voice = useAppSelector(selectVoice);
   const voiceAllowed = useAppSelector(selectVoiceAllowed);
   const me = useAppSelector(selectMe);
+  const conversation = useAppSelector(useMemo(() => selectConversation(id), [id]));
 
   const [dictating, setDictating] = useState(false);
   const [consenting, setConsenting] = useState(false);
@@ -94,7 +94,8 @@ export const ComposerRegion = memo(function ComposerRegion({ conversation }: { c
 
   const mine = suggest.conversationId === id;
   const working = mine && suggest.status === 'working';
-  const waits = useMemo(() => customerWaits(conversation.messages), [conversation.messages]);
+  const messages = conversation?.messages;
+  const waits = useMemo(() => customerWaits(messages), [messages]);
   const canSuggest = waits && isBlank(draft) && !working;
 
   // A recording's failure shows under every composer, and outranks this conversation's suggestion error.
@@ -123,7 +124,7 @@ export const ComposerRegion = memo(function ComposerRegion({ conversation }: { c
     else dispatch(replySent({ conversationId: id, text: draft, cannedReplyId: cannedBy }));
   };
 
-  const customer = conversation.customer;
+  const customer = conversation?.customer;
   const pickCanned = (reply: CannedReply, answer: string) => {
     setCannedShown(false);
     const at = slashPoint.current ?? selection.current;
@@ -245,7 +246,6 @@ export const ComposerRegion = memo(function ComposerRegion({ conversation }: { c
         onConfirm={() => dispatch(suggestRequested({ conversationId: id, acknowledge: true }))}
         onClose={() => dispatch(suggestStopped({ conversationId: id }))}
       />
-      <EnhanceSheet />
       <AiPermissionSheet visible={consenting} onAllow={allowVoice} onClose={closeConsent} />
     </>
   );
