@@ -62,6 +62,8 @@ async function openConversation(page: Page, link: string, placeholder = texts.co
   const box = page.getByLabel(placeholder, { exact: true });
   await box.waitFor();
   await page.evaluate(() => document.fonts.ready);
+  // The reload shows the splash again: pictures wait for its hand-over.
+  await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 10_000 });
   return box;
 }
 
@@ -141,7 +143,7 @@ test('in a workspace that asks for it, the credit notice comes first, then the s
   await page
     .getByText(texts.suggest.working, { exact: true })
     .waitFor({ state: 'detached', timeout: 15_000 });
-  assert.match(await box.inputValue(), /^سلام/);
+  assert.match(await box.inputValue(), /^Hi مهدی, thanks/);
   const asked = await requests('/api/workspaces/ws-shop/conversations/c-3008/suggest');
   assert.deepEqual(
     asked.map((r) => (r.body as { acknowledge?: boolean }).acknowledge),
@@ -217,7 +219,7 @@ test('dictation with a fake microphone uploads voice.webm and appends the text',
 test('Persian, right to left: the composer, the canned sheet and the recording bar', async () => {
   const { page, errors } = await signedIn();
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await button(page, 'Language').click();
+  await page.getByRole('button', { name: 'Language' }).click();
   await button(page, 'فارسی').click();
   await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
   const f = fa.conversation;
