@@ -67,6 +67,12 @@ async function openConversation(page: Page, link: string, placeholder = texts.co
   return box;
 }
 
+/** A picture once sheets and bars have finished moving in. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(500);
+  await harness.shot(page, name);
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a canned reply by "/", found with Arabic letters, filled with the names and sent with its id', async () => {
@@ -84,7 +90,7 @@ test('a canned reply by "/", found with Arabic letters, filled with the names an
   await page.getByText('خوشامد · Reply 1', { exact: true }).waitFor();
   assert.equal(await page.getByText('خوشامد · Reply 2', { exact: true }).count(), 0);
   assert.equal(await page.getByText('Greeting', { exact: true }).count(), 0);
-  await harness.shot(page, 'composer-01-canned-search');
+  await shot(page, 'composer-01-canned-search');
   await page.getByText('خوشامد · Reply 1', { exact: true }).click();
   await search.waitFor({ state: 'detached' });
 
@@ -118,7 +124,7 @@ test('a suggested reply streams into the draft; Stop empties it; a second one ru
     [texts.composerPlaceholder, first] as const,
   );
   assert.ok((await box.inputValue()).startsWith(first), 'each step extends the draft');
-  await harness.shot(page, 'composer-02-suggesting');
+  await shot(page, 'composer-02-suggesting');
   await button(page, texts.suggest.stop).click();
   await page.getByText(texts.suggest.working, { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await box.inputValue(), '');
@@ -137,7 +143,7 @@ test('in a workspace that asks for it, the credit notice comes first, then the s
   const box = await openConversation(page, '/conversation/c-3008?w=kalaland');
   await button(page, texts.suggest.action).click();
   await page.getByText(texts.suggest.notice.title, { exact: true }).waitFor();
-  await harness.shot(page, 'composer-03-credit-notice');
+  await shot(page, 'composer-03-credit-notice');
   await button(page, texts.suggest.notice.confirm).click();
   await page.getByText(texts.suggest.notice.title, { exact: true }).waitFor({ state: 'detached' });
   await page
@@ -161,10 +167,10 @@ test('Enhance asks for consent once, then its suggestion replaces the draft', as
   await page
     .getByText(texts.ai.enhanceBody.replace('{providers}', 'Nerlix Write'), { exact: true })
     .waitFor();
-  await harness.shot(page, 'composer-04-enhance-consent');
+  await shot(page, 'composer-04-enhance-consent');
   await button(page, texts.ai.allow).click();
   await page.getByText('Hi you there please check.', { exact: true }).waitFor();
-  await harness.shot(page, 'composer-05-enhance-ready');
+  await shot(page, 'composer-05-enhance-ready');
   await button(page, texts.enhance.replace).click();
   await page.getByText(texts.enhance.title, { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await box.inputValue(), 'Hi you there please check.');
@@ -189,7 +195,7 @@ test('dictation with a fake microphone uploads voice.webm and appends the text',
   await button(page, texts.ai.allow).click();
   await page.getByTestId('recording-bar').waitFor();
   await page.getByText('0:01', { exact: true }).waitFor({ timeout: 5_000 });
-  await harness.shot(page, 'composer-06-recording');
+  await shot(page, 'composer-06-recording');
   await button(page, texts.voice.stop).click();
 
   const upload = await received('/api/workspaces/ws-support/transcriptions', (r) => r.method === 'POST');
@@ -228,24 +234,21 @@ test('Persian, right to left: the composer, the canned sheet and the recording b
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   await page.getByRole('radio', { name: f.note.noteTab }).click();
   await page.getByText(f.note.private, { exact: true }).waitFor();
-  await page.waitForTimeout(300);
-  await harness.shot(page, 'composer-07-note-fa');
+  await shot(page, 'composer-07-note-fa');
   await page.getByRole('radio', { name: f.note.replyTab }).click();
-  await page.waitForTimeout(300);
-  await harness.shot(page, 'composer-08-composer-fa');
+  await shot(page, 'composer-08-composer-fa');
 
   await box.click();
   await page.keyboard.type('/');
   await page.getByLabel(f.canned.search, { exact: true }).waitFor();
-  await page.waitForTimeout(500);
-  await harness.shot(page, 'composer-09-canned-fa');
+  await shot(page, 'composer-09-canned-fa');
   await page.getByRole('button', { name: fa.common.close }).last().click();
   await page.getByLabel(f.canned.search, { exact: true }).waitFor({ state: 'detached' });
 
   await button(page, f.voice.start).click();
   await button(page, f.ai.allow).click();
   await page.getByText('۰:۰۱', { exact: true }).waitFor({ timeout: 5_000 });
-  await harness.shot(page, 'composer-10-recording-fa');
+  await shot(page, 'composer-10-recording-fa');
   await button(page, f.voice.cancel).click();
   await box.waitFor();
   assert.equal(

@@ -17,7 +17,13 @@ const CannedRow = memo(function CannedRow({
 }) {
   const preview = useMemo(() => plainText(entry.answer), [entry.answer]);
   return (
-    <Row label={label} sub={preview} numberOfLines={2} onPress={() => onPick(entry.reply, entry.answer)} />
+    <Row
+      label={label}
+      sub={preview}
+      numberOfLines={2}
+      trail="none"
+      onPress={() => onPick(entry.reply, entry.answer)}
+    />
   );
 });
 
