@@ -17,6 +17,9 @@ jest.mock('../lib/buildSettings', () => {
   const actual = jest.requireActual('../lib/buildSettings');
   return {
     ...actual,
+    get API_ORIGIN() {
+      return mockOrigin;
+    },
     settings: {
       ...actual.settings,
       get apiUrl() {
@@ -134,6 +137,7 @@ async function until(check: (s: State) => boolean, what: string, ms = 10_000) {
       const { session, workspaces, inbox, live } = store.getState();
       const seen = {
         session: session.status,
+        error: session.error,
         workspace: workspaces.activeId,
         list: inbox.status,
         live: live.status,
