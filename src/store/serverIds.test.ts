@@ -95,7 +95,13 @@ describe.each(BUILT_IN)('the id %j', (id) => {
   it('changes no record nor its prototype, and later changes still apply', () => {
     let s = ready();
     for (const [what, change] of changes()) {
-      expect(() => (s = after(s, change))).not.toThrow(what);
+      let thrown: string | null = null;
+      try {
+        s = after(s, change);
+      } catch (error) {
+        thrown = `${what}: ${String(error)}`;
+      }
+      expect(thrown).toBeNull();
       expectUntouched(s, id);
     }
     s = after(s, messageAppended({ conversationId: 'c1', message: msg('m9', { author: 'customer' }) }));
