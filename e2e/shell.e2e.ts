@@ -100,7 +100,7 @@ test('start, sign in, tabs, Persian and back, a deep link into another workspace
   await page.getByRole('button', { name: 'New workspace' }).waitFor();
   await page.waitForTimeout(500);
   await harness.shot(page, 'shell-06b-switcher');
-  await page.getByRole('button', { name: 'Arya Clinic' }).click();
+  await page.getByRole('radio', { name: 'Arya Clinic' }).click();
   await page.getByTestId('active-workspace').getByText('Arya Clinic').waitFor();
   await page.getByRole('button', { name: 'New workspace' }).waitFor({ state: 'detached' });
   await tab(page, 'Profile').click();

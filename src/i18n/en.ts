@@ -31,6 +31,7 @@ export const en: Dictionary = {
     inbox: 'Inbox',
     tasks: 'Tasks',
     profile: 'Profile',
+    tasksOpen: '{label}, {count} open',
   },
   auth: {
     title: 'Sign in',
@@ -418,6 +419,7 @@ export const en: Dictionary = {
     photo: {
       title: 'Profile photo',
       change: 'Change photo',
+      changeFor: 'Change photo, {initials}',
       take: 'Take a photo',
       choose: 'Choose from library',
       remove: 'Remove photo',

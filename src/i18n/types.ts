@@ -33,6 +33,8 @@ export interface Dictionary {
     readonly inbox: string;
     readonly tasks: string;
     readonly profile: string;
+    /** The Tasks tab's spoken name with its open count. */
+    readonly tasksOpen: string;
   };
   readonly auth: {
     readonly title: string;
@@ -417,6 +419,8 @@ export interface Dictionary {
     readonly photo: {
       readonly title: string;
       readonly change: string;
+      /** The photo button's name while it shows the initials, so that what is seen is also heard. */
+      readonly changeFor: string;
       readonly take: string;
       readonly choose: string;
       readonly remove: string;
