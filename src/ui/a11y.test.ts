@@ -1,4 +1,4 @@
-import { controlState } from './a11y';
+import { beforeBadge, controlState } from './a11y';
 
 describe('controlState', () => {
   it.each`
@@ -15,5 +15,12 @@ describe('controlState', () => {
     // Off is stated too, never left out: a reader says "not checked" rather than nothing.
     expect(Object.values(controlState(kind, false, web))).not.toContain(true);
     expect(JSON.stringify(controlState(kind, false, web))).toContain('false');
+  });
+});
+
+describe('beforeBadge', () => {
+  it('keeps a space after the label on the web only', () => {
+    expect(beforeBadge('Inbox', true)).toBe('Inbox ');
+    expect(beforeBadge('Inbox', false)).toBe('Inbox');
   });
 });

@@ -39,3 +39,12 @@ export const decorative = {
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
+
+/**
+ * A label drawn just before a count badge. The web build's page joins neighbouring texts into one word
+ * ("Inbox6"), so the name "Inbox, 6 unread" would not hold what is seen; a trailing space, which a
+ * one-line text does not draw, keeps the two apart.
+ */
+export function beforeBadge(label: string, web = isWeb): string {
+  return web ? `${label} ` : label;
+}

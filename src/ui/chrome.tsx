@@ -11,11 +11,11 @@ import {
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { Avatar } from './avatar';
-import { controlState, decorative } from './a11y';
+import { beforeBadge, controlState, decorative } from './a11y';
 import { useDirection } from './direction';
 import { CountBadge } from './display';
 import { Icon, type IconName } from './icon';
-import { isAndroid, isIOS, isWeb } from './platform';
+import { isAndroid, isIOS } from './platform';
 import { Text } from './text';
 import { createStyles, useTheme } from './theme';
 import type { Tone } from './tokens';
@@ -331,9 +331,6 @@ function tabTones(selected: boolean): { label: Tone; icon: Tone } {
   return isAndroid ? { label: 'ink', icon: 'primarySoftInk' } : { label: 'primary', icon: 'primary' };
 }
 
-// The web joins neighbouring texts into one word ("Inbox6"): a space keeps label and badge apart.
-const spokenLabel = (label: string) => (isWeb ? `${label} ` : label);
-
 export function TabBar({ tabs }: { tabs: TabItem[] }) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -355,7 +352,7 @@ export function TabBar({ tabs }: { tabs: TabItem[] }) {
               {({ pressed }) => (
                 <>
                   <Text variant={isAndroid ? 'caption' : 'label'} tone={tones.label} numberOfLines={1}>
-                    {spokenLabel(tab.label)}
+                    {tab.badge ? beforeBadge(tab.label) : tab.label}
                   </Text>
                   <View
                     style={[

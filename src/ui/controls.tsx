@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type ViewStyle } from 'react-native';
 
-import { controlState } from './a11y';
+import { beforeBadge, controlState, decorative } from './a11y';
 import { CountBadge } from './display';
 import { Icon, type IconName, type IconSize } from './icon';
 import { isAndroid } from './platform';
@@ -254,7 +254,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={theme.color[resting.ink]} />
+        <ActivityIndicator size="small" color={theme.color[resting.ink]} {...decorative} />
       ) : (
         <>
           {icon ? <Icon name={icon} size={resting.icon} tone={resting.ink} /> : null}
@@ -464,7 +464,7 @@ export function FolderTabs({
               style={({ pressed }) => [styles.tab, pressed && styles.tabPressed]}
             >
               <Text variant="calloutStrong" tone={on ? 'primary' : 'inkSubtle'} numberOfLines={1}>
-                {tab.label}
+                {tab.badge ? beforeBadge(tab.label) : tab.label}
               </Text>
               {tab.badge ? (
                 // The badge keeps to the top of a column of its own; here it sits in the row's middle.
