@@ -18,18 +18,18 @@ export {
   OrDivider,
   SectionFooter,
   SectionHeader,
-} from './display';
+} from './Banner';
 export { LanguageSwitch, Toggle } from './switches';
 export { BubbleInkProvider, useBubbleInk } from './bubbleInk';
 export type { BubbleInk, BubbleKind } from './bubbleInk';
 export { Splash } from './splash';
 export { useKitFonts } from './fonts';
-export { AppearancePicker, AppliedFilters, Button, Chip, FolderTabs } from './controls';
-export type { ButtonSize, ButtonVariant, ChipTone, FilterToken, FolderTab } from './controls';
-export { Header, IconButton, Notice, Screen, TabBar, Tappable } from './chrome';
-export type { HeaderWho, IconButtonTone, TabItem } from './chrome';
-export { Row, RowGroup, Sheet } from './sheet';
-export type { RowTone } from './sheet';
+export { AppearancePicker, AppliedFilters, Button, Chip, FolderTabs } from './Button';
+export type { ButtonSize, ButtonVariant, ChipTone, FilterToken, FolderTab } from './Button';
+export { Header, IconButton, Notice, Screen, TabBar, Tappable } from './Header';
+export type { HeaderWho, IconButtonTone, TabItem } from './Header';
+export { Row, RowGroup, Sheet } from './Sheet';
+export type { RowTone } from './Sheet';
 export { FieldGroup, FieldRow, FormError, SearchField, Segmented, TextField } from './fields';
 export type { SegmentOption } from './fields';
 export { Composer, RecordingBar } from './composer';

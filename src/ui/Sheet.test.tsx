@@ -4,7 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import Svg from 'react-native-svg';
 
 import { DirectionRoot } from './direction';
-import { dragClaims, dragCloses, dragOffset, Row, rowTrail, Sheet } from './sheet';
+import { dragClaims, dragCloses, dragOffset, Row, rowTrail, Sheet } from './Sheet';
 import { themes } from './theme';
 
 const c = themes.light.color;

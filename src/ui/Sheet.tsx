@@ -19,7 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton } from './chrome';
+import { IconButton } from './Header';
 import { useDirection } from './direction';
 import { Icon, type IconName } from './icon';
 import { isIOS } from './platform';

@@ -13,7 +13,7 @@ import {
   TabBar,
   Tappable,
   type HeaderPlan,
-} from './chrome';
+} from './Header';
 import { DirectionRoot } from './direction';
 import { themes } from './theme';
 

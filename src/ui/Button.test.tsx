@@ -12,7 +12,7 @@ import {
   FolderTabs,
   type ButtonSize,
   type ButtonVariant,
-} from './controls';
+} from './Button';
 import { hostsWithRole } from './testing';
 import { themes } from './theme';
 

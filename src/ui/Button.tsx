@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type ViewStyle } from 'react-native';
 
 import { beforeBadge, controlState, decorative } from './a11y';
-import { CountBadge } from './display';
+import { CountBadge } from './Banner';
 import { Icon, type IconName, type IconSize } from './icon';
 import { isAndroid } from './platform';
 import { Text } from './text';

@@ -13,7 +13,7 @@ import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-ar
 import { Avatar } from './avatar';
 import { beforeBadge, controlState, decorative } from './a11y';
 import { useDirection } from './direction';
-import { CountBadge } from './display';
+import { CountBadge } from './Banner';
 import { Icon, type IconName } from './icon';
 import { isAndroid, isIOS } from './platform';
 import { Text } from './text';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DirectionRoot, directions } from './direction';
-import { Banner, KeyValue, NotificationSample } from './display';
+import { Banner, KeyValue, NotificationSample } from './Banner';
 import { themes } from './theme';
 
 const light = themes.light.color;

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { Header, Screen, TabBar } from './chrome';
-import { FolderTabs } from './controls';
+import { Header, Screen, TabBar } from './Header';
+import { FolderTabs } from './Button';
 import { DirectionRoot } from './direction';
 import { hostsWithRole } from './testing';
 import { themes } from './theme';
