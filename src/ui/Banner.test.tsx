@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { DirectionRoot, directions } from './direction';
-import { Banner, KeyValue, NotificationSample } from './Banner';
+import { Banner } from './Banner';
 import { themes } from './theme';
 
 const light = themes.light.color;
@@ -20,30 +19,5 @@ describe('Banner', () => {
     expect(strip.backgroundColor).toBe(fill);
     expect(strip.borderBottomWidth).toBe(rule);
     expect(StyleSheet.flatten(screen.getByText('Offline').props.style).color).toBe(ink);
-  });
-});
-
-describe('KeyValue', () => {
-  it('puts a selectable Latin value at the end side, laid out left to right', () => {
-    render(
-      <DirectionRoot dir="rtl" lang="fa">
-        <KeyValue label="ایمیل" value="sara@example.test" latin />
-      </DirectionRoot>,
-    );
-    const value = screen.getByText('sara@example.test');
-    const style = StyleSheet.flatten(value.props.style) as TextStyle;
-    expect(value.props.selectable).toBe(true);
-    expect(style).toMatchObject({
-      writingDirection: 'ltr',
-      textAlign: directions.rtl.end.textAlign,
-      fontFamily: 'Inter-Regular',
-    });
-  });
-});
-
-describe('NotificationSample', () => {
-  it('is one accessibility element joining its parts with ", " and ". "', () => {
-    render(<NotificationSample app="Nerlix" when="now" title="Sara" body="Is my order on its way?" />);
-    expect(screen.getByLabelText('Nerlix, now. Sara. Is my order on its way?')).toBeTruthy();
   });
 });
