@@ -42,7 +42,7 @@ function prebuild(variant: string): string {
     cpSync(join(root, file), join(dir, file));
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   if (variant === 'staging') env.APP_VARIANT = 'staging';
   else delete env.APP_VARIANT;
   try {
