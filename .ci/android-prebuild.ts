@@ -1,9 +1,19 @@
 // Generates the Android project of both variants into temporary folders (never into the repo) and checks
-// what a build depends on: the component the host starts, application ids, deep-link schemes, permissions.
+// what a build depends on: the component the host starts, application ids, deep-link schemes, permissions,
+// and the push and update settings.
 // Gradle cannot run here, so the release manifest's permissions are worked out as Gradle's merger would:
 // the app's own, plus every native module's, less the ones the app removes.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -36,16 +46,24 @@ function check(ok: boolean, message: string): void {
   if (!ok) failures.push(message);
 }
 
-function prebuild(variant: string): string {
+// The build settings this check sets itself: none, unless a run gives them.
+const SETTINGS = ['APP_VARIANT', 'UPDATES_URL', 'UPDATES_CODE_SIGNING_CERTIFICATE', 'GOOGLE_SERVICES_FILE'];
+
+/** A fresh project folder with the app's config; `prepare` may add files and settings before prebuild. */
+function prebuild(
+  variant: string,
+  prepare: (dir: string, env: NodeJS.ProcessEnv) => void = () => {},
+): string {
   const dir = mkdtempSync(join(tmpdir(), `nerlix-prebuild-${variant}-`));
   for (const file of ['app.config.ts', 'package.json', 'tsconfig.json', 'index.ts']) {
     cpSync(join(root, file), join(dir, file));
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of SETTINGS) delete env[name];
   if (variant === 'staging') env.APP_VARIANT = 'staging';
-  else delete env.APP_VARIANT;
   try {
+    prepare(dir, env);
     execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: dir,
       env,
@@ -106,6 +124,12 @@ for (const { variant, applicationId, scheme } of VARIANTS) {
       `${variant}: deep-link schemes are [${schemes.join(', ')}], not [${scheme}]`,
     );
 
+    check(
+      manifest.includes('<meta-data android:name="expo.modules.updates.ENABLED" android:value="false"/>'),
+      `${variant}: updates are on without their settings`,
+    );
+    check(!existsSync(join(app, 'google-services.json')), `${variant}: a push services file is in`);
+
     const own = usesPermissions(manifest);
     const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
     for (const name of BLOCKED) check(removed.has(name), `${variant}: ${name} is not removed`);
@@ -144,6 +168,58 @@ for (const { variant, applicationId, scheme } of VARIANTS) {
     console.log(
       `android prebuild ${variant}: ${applicationId}, scheme ${scheme}, ${merged.size} permissions`,
     );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// Push and over-the-air updates are configured only when a build gives their settings.
+const UPDATES_URL = 'https://updates.example.test/manifest';
+{
+  const dir = prebuild('settings', (dir, env) => {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=nerlix-check',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'certificate.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
+    writeFileSync(join(dir, 'google-services.json'), JSON.stringify({ project_info: {}, client: [] }));
+    env.UPDATES_URL = UPDATES_URL;
+    env.UPDATES_CODE_SIGNING_CERTIFICATE = './certificate.pem';
+    env.GOOGLE_SERVICES_FILE = './google-services.json';
+  });
+  try {
+    const app = join(dir, 'android', 'app');
+    const manifest = readFileSync(join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+    const meta = (name: string) =>
+      new RegExp(`<meta-data android:name="${name}" android:value="([^"]*)"`).exec(manifest)?.[1];
+    check(meta('expo.modules.updates.ENABLED') === 'true', 'settings: updates are not enabled');
+    check(
+      meta('expo.modules.updates.EXPO_UPDATE_URL') === UPDATES_URL,
+      'settings: the update URL is not set',
+    );
+    check(
+      (meta('expo.modules.updates.CODE_SIGNING_CERTIFICATE') ?? '').includes('BEGIN CERTIFICATE'),
+      'settings: updates take unsigned code',
+    );
+    check(existsSync(join(app, 'google-services.json')), 'settings: the push services file is not copied');
+    const colors = readFileSync(join(app, 'src', 'main', 'res', 'values', 'colors.xml'), 'utf8');
+    const tint = /<color name="notification_icon_color">([^<]+)</.exec(colors)?.[1]?.toLowerCase();
+    check(tint === color.light.primary, `settings: the notification tint is ${tint}, not the kit's primary`);
+    console.log('android prebuild with push and update settings: updates signed, push services file in');
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
