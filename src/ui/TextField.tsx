@@ -11,9 +11,9 @@ import {
 import { controlState } from './a11y';
 import { alignFor, directionOf, MAX_FONT_SCALE, useDirection, type DirectionRecord } from './direction';
 import { useGrowingInput } from './grow';
-import { Icon } from './icon';
+import { Icon } from './Icon';
 import { isWeb } from './platform';
-import { Text } from './text';
+import { Text } from './Text';
 import { createStyles, useTheme } from './theme';
 
 const useStyles = createStyles((theme) => {

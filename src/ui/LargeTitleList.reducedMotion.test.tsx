@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { FlatList } from 'react-native';
 import Animated, { getAnimatedStyle } from 'react-native-reanimated';
 
-import { EmptyState } from './emptyState';
-import { LargeTitleList, type LargeTitleListHandle } from './largeTitleList';
+import { EmptyState } from './EmptyState';
+import { LargeTitleList, type LargeTitleListHandle } from './LargeTitleList';
 
 // The system's reduced-motion setting is read when the animation library loads.
 jest.mock('react-native-reanimated', () => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DirectionRoot, directions } from './direction';
-import { FieldGroup, FieldRow, FormError, SearchField, Segmented, TextField } from './fields';
+import { FieldGroup, FieldRow, FormError, SearchField, Segmented, TextField } from './TextField';
 import { hostsWithRole } from './testing';
 import { themes } from './theme';
 
