@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DirectionRoot, directions } from './direction';
-import { FieldGroup, FieldRow, FormError, SearchField, Segmented, TextField } from './TextField';
-import { hostsWithRole } from './testing';
+import { FieldGroup, FieldRow } from './FieldGroup';
 import { themes } from './theme';
 
 const c = themes.light.color;
@@ -86,100 +85,5 @@ describe('FieldRow', () => {
     expect(flat(screen.getByText('نام').props.style).color).toBe(c.primary);
     fireEvent(input('نام'), 'blur');
     expect(flat(screen.getByText('نام').props.style).color).toBe(c.ink);
-  });
-});
-
-describe('TextField', () => {
-  const ring = `0px 0px 0px 3px ${c.focusRing}`;
-  it.each`
-    focused  | error    | border              | shadow
-    ${false} | ${false} | ${c.hairlineStrong} | ${undefined}
-    ${true}  | ${false} | ${c.primary}        | ${ring}
-    ${false} | ${true}  | ${c.danger}         | ${undefined}
-    ${true}  | ${true}  | ${c.danger}         | ${ring}
-  `('focused $focused, error $error: border $border', ({ focused, error, border, shadow }) => {
-    render(<TextField label="Name" value="" onChangeText={() => undefined} error={error} />);
-    if (focused) fireEvent(input('Name'), 'focus');
-    const box = flat(screen.getByTestId('text-field-box').props.style);
-    expect(box.borderColor).toBe(border);
-    expect(box.boxShadow).toBe(shadow);
-  });
-
-  it.each`
-    error        | tone
-    ${true}      | ${c.danger}
-    ${undefined} | ${c.inkSubtle}
-  `('writes its message in $tone when error is $error', ({ error, tone }) => {
-    render(
-      <TextField label="Name" value="" onChangeText={() => undefined} message="Required" error={error} />,
-    );
-    expect(flat(screen.getByText('Required').props.style).color).toBe(tone);
-  });
-
-  it('grows a multiline field from three to eight lines and lays it out in its own direction', () => {
-    render(
-      <DirectionRoot dir="rtl" lang="fa">
-        <TextField label="Reply" value="Hello there" onChangeText={() => undefined} multiline />
-      </DirectionRoot>,
-    );
-    const style = flat(input('Reply').props.style);
-    expect(style).toMatchObject({ minHeight: 72, maxHeight: 192, lineHeight: 24, textAlignVertical: 'top' });
-    expect(style.writingDirection).toBe('ltr');
-    expect(input('Reply').props.scrollEnabled).toBe(true);
-    expect(flat(screen.getByTestId('text-field-box').props.style).height).toBeUndefined();
-  });
-
-  it('keeps a single-line field in the interface direction whatever its content', () => {
-    render(
-      <DirectionRoot dir="rtl" lang="fa">
-        <TextField label="Title" value="Hello" onChangeText={() => undefined} />
-      </DirectionRoot>,
-    );
-    expect(flat(input('Title').props.style)).toMatchObject(directions.rtl.text);
-    expect(flat(screen.getByTestId('text-field-box').props.style).height).toBe(52);
-  });
-});
-
-describe('SearchField', () => {
-  it('keeps the interface direction whatever is typed, and labels its return key for search', () => {
-    render(
-      <DirectionRoot dir="rtl" lang="fa">
-        <SearchField value="order 1234" onChangeText={() => undefined} placeholder="جستجو" />
-      </DirectionRoot>,
-    );
-    const field = input('جستجو');
-    expect(flat(field.props.style)).toMatchObject(directions.rtl.text);
-    expect(field.props.returnKeyType).toBe('search');
-  });
-});
-
-describe('Segmented', () => {
-  const options = [
-    { value: 'newest', label: 'Newest' },
-    { value: 'oldest', label: 'Oldest' },
-  ];
-
-  it('is a radio group that reports every press, the selected segment included', () => {
-    const onChange = jest.fn();
-    render(<Segmented options={options} value="newest" onChange={onChange} />);
-    expect(hostsWithRole('radiogroup')).toHaveLength(1);
-    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Newest');
-    fireEvent.press(screen.getByRole('radio', { name: 'Newest' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Oldest' }));
-    expect(onChange.mock.calls).toEqual([['newest'], ['oldest']]);
-  });
-
-  it('selects nothing for a value that matches no option', () => {
-    render(<Segmented options={options} value="waiting" onChange={() => undefined} />);
-    expect(screen.queryByRole('radio', { selected: true })).toBeNull();
-  });
-});
-
-describe('FormError', () => {
-  it('is a polite alert', () => {
-    render(<FormError message="Wrong password" />);
-    const alert = screen.getByRole('alert');
-    expect(alert.props.accessibilityLiveRegion).toBe('polite');
-    expect(alert).toHaveTextContent('Wrong password');
   });
 });

@@ -15,7 +15,8 @@ export { KeyValue } from './KeyValue';
 export { Loading } from './Loading';
 export { NotificationSample } from './NotificationSample';
 export { SectionFooter, SectionHeader } from './SectionHeader';
-export { LanguageSwitch, Toggle } from './Toggle';
+export { LanguageSwitch } from './LanguageSwitch';
+export { Toggle } from './Toggle';
 export { BubbleInkProvider, useBubbleInk } from './bubbleInk';
 export type { BubbleInk, BubbleKind } from './bubbleInk';
 export { Splash } from './Splash';
@@ -41,8 +42,12 @@ export { Tappable } from './Tappable';
 export { Row, RowGroup } from './Row';
 export type { RowTone } from './Row';
 export { Sheet } from './Sheet';
-export { FieldGroup, FieldRow, FormError, SearchField, Segmented, TextField } from './TextField';
-export type { SegmentOption } from './TextField';
+export { FieldGroup, FieldRow } from './FieldGroup';
+export { FormError } from './FormError';
+export { SearchField } from './SearchField';
+export { Segmented } from './Segmented';
+export type { SegmentOption } from './Segmented';
+export { TextField } from './TextField';
 export { Composer, RecordingBar } from './Composer';
 export type {
   ComposerEnhance,
