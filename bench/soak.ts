@@ -280,7 +280,7 @@ async function main() {
       await page.mouse.down();
       await page.waitForTimeout(600);
       await page.mouse.up();
-      await page.getByRole('button', { name }).click();
+      await page.getByRole('radio', { name }).click();
       await page.getByTestId('active-workspace').getByText(name).waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: 'New workspace' }).waitFor({ state: 'detached' });
       await until20(async () => {
