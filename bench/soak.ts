@@ -48,9 +48,9 @@ const MESSAGE_AIM = 2.25;
 
 /**
  * The screens mounted, in this order, before anything is measured; each gets there from the one before.
- * The figures must hold with every screen that shows live data open: when the real inbox and conversation
- * screens replace the placeholders, these entries mount them as they are (adjust `ready` to what the new
- * screen shows once loaded), and a new screen is one more entry.
+ * The figures must hold with every screen that shows live data open. The inbox and conversation screens
+ * are placeholders for now: when the real ones land, each `mount` waits for what its screen shows once
+ * loaded (and the conversation opens with a tap on its inbox row); another screen is one more entry.
  */
 interface ScreenStep {
   name: string;
@@ -92,7 +92,7 @@ interface Kind {
   perHeld?: boolean;
 }
 
-// Wider than one frame, so that a cache keyed by conversation cannot pass for a cache keyed by event.
+// About the length of a customer's message; each one sent is numbered, so every text is a string of its own.
 const TEXT =
   'Hello, I ordered the annual plan last week and the invoice still shows the monthly price. ' +
   'Could you check my account and send a corrected invoice to the address on file, with the VAT line? ' +
@@ -216,6 +216,14 @@ async function main() {
     const frame = (event: string, data: Record<string, unknown> = {}) =>
       control('/socket-event', { workspaceId: WORKSPACE, event, data });
 
+    const until = async (check: () => Promise<boolean>, what: string) => {
+      const deadline = Date.now() + 30_000;
+      while (!(await check())) {
+        if (Date.now() > deadline) throw new Error(what);
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    };
+
     // Every frame before a ping has been handled once the app's pong for it arrives; then what the frames
     // set off (the list's re-read after new messages) has ended once the app has asked nothing for a while.
     const pongs = async () => {
@@ -225,13 +233,6 @@ async function main() {
     const settled = async () => {
       const answered = await pongs();
       await control('/socket-event', { event: 'ping', data: {} });
-      const deadline = Date.now() + 30_000;
-      const until = async (check: () => Promise<boolean>, what: string) => {
-        while (!(await check())) {
-          if (Date.now() > deadline) throw new Error(what);
-          await new Promise((resolve) => setTimeout(resolve, 25));
-        }
-      };
       await until(async () => (await pongs()) > answered, 'the app stopped answering pings');
       let asked = -1;
       let since = Date.now();
@@ -245,13 +246,6 @@ async function main() {
     const snapshots = process.env.SOAK_SNAPSHOTS;
     if (snapshots) mkdirSync(snapshots, { recursive: true });
     const file = (name: string) => (snapshots ? join(snapshots, `${name}.heapsnapshot`) : undefined);
-    const until20 = async (check: () => Promise<boolean>, what: string) => {
-      const deadline = Date.now() + 20_000;
-      while (!(await check())) {
-        if (Date.now() > deadline) throw new Error(what);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-    };
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -283,14 +277,14 @@ async function main() {
       await page.getByRole('radio', { name }).click();
       await page.getByTestId('active-workspace').getByText(name).waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: 'New workspace' }).waitFor({ state: 'detached' });
-      await until20(async () => {
+      await until(async () => {
         const { sockets } = (await control('/sockets')) as { sockets: unknown[] };
         return sockets.length === 1;
       }, `the app never opened its socket in ${name}`);
       await settled();
     };
     await page.getByTestId('inbox-screen').waitFor({ timeout: 30_000 });
-    await until20(
+    await until(
       async () => ((await control('/sockets')) as { sockets: unknown[] }).sockets.length > 0,
       'the app never opened its socket',
     );
@@ -302,7 +296,7 @@ async function main() {
     await switchTo(SUPPORT);
     for (const screen of screens) await screen.mount(page, ids[0]!);
     // The socket is open and the first list is in.
-    await until20(
+    await until(
       async () => ((await control('/sockets')) as { sockets: unknown[] }).sockets.length > 0,
       'the app never opened its socket',
     );
