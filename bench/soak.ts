@@ -7,7 +7,8 @@
 // Two figures per round: the whole heap, and the heap without the engine's compiled code, bytecode and
 // feedback. The first round of a kind still compiles and optimises the code it runs (tens of kilobytes that
 // level off; SOAK_JS_FLAGS=--max-opt=0 shows the same run without them), so the aims are checked on the
-// second figure of the last round. At the end the app leaves the workspace, and none of its messages may stay.
+// second figure: of the last round for frames, over every message held for messages. At the end the app
+// leaves the workspace, and none of its messages may stay.
 //
 // Settings: SOAK_REUSE=1 takes the build already in dist-soak/ (still checked to be a production one);
 // SOAK_SCALE=0.2 sends a fifth of the events; SOAK_SCREENS=inbox and SOAK_KINDS=typing,pings pick screens
@@ -385,6 +386,7 @@ async function main() {
       await settled();
       let before = await heap(cdp, page);
       let { data: beforeData, marked: beforeHeld } = await look(cdp, MARK, file(`${kind.name}-0`));
+      const [firstData, firstHeld] = [beforeData, beforeHeld];
       for (let round = 1; round <= ROUNDS; round++) {
         for (let i = 0; i < kind.events; i++, sent++) {
           await kind.send(sent);
@@ -399,7 +401,10 @@ async function main() {
         const held = kind.perHeld ? afterHeld - beforeHeld : kind.events;
         const perData = (afterData - beforeData) / Math.max(1, held);
         const last = round === ROUNDS;
-        const ok = perData < kind.aim;
+        // A frame is judged by the last round, once warmed up; a message by all the messages held, since
+        // each re-read of the list replaces whole conversations and moves some of the weight between rounds.
+        const judged = kind.perHeld ? (afterData - firstData) / Math.max(1, afterHeld - firstHeld) : perData;
+        const ok = judged < kind.aim;
         if (last && !ok) failed += 1;
         console.log(
           [
@@ -411,7 +416,9 @@ async function main() {
             pad(per.toFixed(1), 10),
             pad(perData.toFixed(1), 10),
             pad(last ? kind.aimText : '', 14),
-            last ? (ok ? '  ok' : '  OVER') : '',
+            last
+              ? `  ${ok ? 'ok' : 'OVER'}${kind.perHeld ? ` (${judged.toFixed(1)} B over all rounds)` : ''}`
+              : '',
           ].join(''),
         );
         before = after;
