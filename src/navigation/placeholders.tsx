@@ -50,11 +50,6 @@ export function InboxPlaceholder() {
   );
 }
 
-export function TasksPlaceholder() {
-  const dict = useDictionary();
-  return <Placeholder title={dict.tasks.title} testID="tasks-screen" />;
-}
-
 export function ConversationPlaceholder({ id, workspace }: { id: string; workspace?: string }) {
   const dict = useDictionary();
   const dispatch = useAppDispatch();
