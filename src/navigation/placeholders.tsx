@@ -64,13 +64,3 @@ export function ConversationPlaceholder({ id, workspace }: { id: string; workspa
     </Placeholder>
   );
 }
-
-export function CustomerPlaceholder({ id }: { id: string }) {
-  const dict = useDictionary();
-  const nav = useAppNavigation();
-  return (
-    <Placeholder title={dict.conversation.customer.title} onBack={nav.back} testID="customer-screen">
-      <Text latin>{id}</Text>
-    </Placeholder>
-  );
-}

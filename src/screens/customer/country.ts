@@ -17,8 +17,5 @@ export function countryName(code: string, locale: Locale): string {
 export function flag(code: string): string {
   if (!/^[A-Za-z]{2}$/.test(code)) return '';
   const upper = code.toUpperCase();
-  return String.fromCodePoint(
-    REGIONAL_A + upper.charCodeAt(0) - 65,
-    REGIONAL_A + upper.charCodeAt(1) - 65,
-  );
+  return String.fromCodePoint(REGIONAL_A + upper.charCodeAt(0) - 65, REGIONAL_A + upper.charCodeAt(1) - 65);
 }
