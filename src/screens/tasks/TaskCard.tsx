@@ -109,7 +109,7 @@ export function TaskCard({ task, now, customer, onOpenConversation, showBody = f
 
   if (showsFollowup(task)) {
     return (
-      <View style={styles.card}>
+      <View testID={`task-${task.id}`} style={styles.card}>
         {line}
         <View style={styles.head}>
           <View style={styles.headIcon}>
@@ -158,7 +158,7 @@ export function TaskCard({ task, now, customer, onOpenConversation, showBody = f
     : '';
 
   return (
-    <View style={styles.card}>
+    <View testID={`task-${task.id}`} style={styles.card}>
       {line}
       <View style={styles.head}>
         <View style={styles.headIcon}>
