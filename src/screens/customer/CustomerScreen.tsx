@@ -252,21 +252,19 @@ function Loaded({
           </View>
 
           <SectionHeader label={texts.handling.title} />
-          <View style={styles.block}>
-            <RowGroup>
-              <Row
-                label={texts.handling.assign}
-                value={assignValue(c, me, dict)}
-                onPress={c.state === 'closed' ? undefined : openAssign}
-              />
-              <Row
-                label={dict.inbox.priority.label}
-                value={priorityText}
-                trail="chevron"
-                onPress={openPriority}
-              />
-            </RowGroup>
-          </View>
+          <RowGroup>
+            <Row
+              label={texts.handling.assign}
+              value={assignValue(c, me, dict)}
+              onPress={c.state === 'closed' ? undefined : openAssign}
+            />
+            <Row
+              label={dict.inbox.priority.label}
+              value={priorityText}
+              trail="chevron"
+              onPress={openPriority}
+            />
+          </RowGroup>
 
           <Deadline c={c} dict={dict} />
 
@@ -319,7 +317,7 @@ function Loaded({
           ) : null}
 
           {customer.blocked ? (
-            <View style={[styles.block, styles.unblock]}>
+            <View style={styles.unblock}>
               <RowGroup>
                 <Row
                   lead="ban"
