@@ -23,9 +23,9 @@ async function settle(page: Page) {
   await page.waitForTimeout(500);
 }
 
-async function requests(path: string): Promise<{ method: string; body: unknown }[]> {
+async function requests(path: string): Promise<{ method: string; path: string; body: unknown }[]> {
   const answer = (await harness.control(`/requests?path=${encodeURIComponent(path)}`)) as {
-    requests: { method: string; body: unknown }[];
+    requests: { method: string; path: string; body: unknown }[];
   };
   return answer.requests;
 }
@@ -36,7 +36,7 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Pr
     if (done(value)) return value;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return read();
+  throw new Error('the service never saw the expected calls');
 }
 
 /** Signs in, waits for the inbox list to load, then follows the customer screen's deep link. */
@@ -101,6 +101,22 @@ test('priority, a tag and a teammate from the customer screen, and the site visi
     (list) => list.length > 2,
   );
   assert.deepEqual(assigned.at(-1), { assigneeId: 'u-daniel', state: 'assigned' });
+  assert.deepEqual(errors, []);
+});
+
+test('a link to a conversation outside the loaded list waits, and its back button leads to the inbox', async () => {
+  const { page, errors } = await harness.page();
+  // Closed: not in the inbox's list.
+  await toCustomer(page, 'c-1007');
+  await until(
+    () => requests(`${W}/conversations`),
+    (list) => list.some((r) => r.path === `${W}/conversations`),
+  );
+  await page.waitForTimeout(1000);
+  const screen = page.getByTestId('customer-screen');
+  assert.equal(await screen.getByText('Channel').count(), 0);
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('inbox-screen').waitFor();
   assert.deepEqual(errors, []);
 });
 
