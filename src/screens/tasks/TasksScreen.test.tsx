@@ -96,6 +96,16 @@ describe('TasksScreen', () => {
     expect(screen.queryByText(en.tasks.empty) !== null).toBe(!spinning);
   });
 
+  it('redraws the relative times as the shared clock ticks', () => {
+    jest.setSystemTime(Date.parse('2025-01-01T10:00:00.000Z'));
+    open(tasksLoaded([task('t', { createdAt: '2025-01-01T09:59:30.000Z' })]));
+    expect(screen.getByText('Recorded just now')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(screen.getByText('Recorded 2 min ago')).toBeTruthy();
+  });
+
   it('pulls to refresh and shows the slice refreshing', () => {
     const { store, seen } = open(tasksLoaded([task('t')]));
     act(() => {
