@@ -117,7 +117,7 @@ export function CustomerScreen({ id }: { id: string }) {
 
   if (!c) {
     return (
-      <Screen onSwipeBack={nav.back}>
+      <Screen>
         <View testID="customer-screen" style={styles.fill}>
           <Header onBack={nav.back} backLabel={dict.common.back} />
           <Loading />
