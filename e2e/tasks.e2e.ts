@@ -92,6 +92,11 @@ test('claim a task, finish it, and send the suggested follow-up to the customer'
     .locator('[data-testid^="task-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   assert.deepEqual(cards.slice(0, 2).sort(), ['task-tk-101', 'task-tk-104']);
+  // A press on the tab already shown goes back to the top, where the follow-up now is.
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="task-tk-101"]')?.getBoundingClientRect().top ?? 999) < 200,
+  );
   await settle(page);
   await harness.shot(page, 'tasks-03-followup');
 
