@@ -89,7 +89,7 @@ test('priority, a tag and a teammate from the customer screen, and the site visi
     (list) => list.length > 1,
   );
   assert.deepEqual(tagged.at(-1), { tagIds: ['tg-refund', 'tg-billing', 'tg-bug'] });
-  assert.equal(await screen.getByRole('button', { name: 'bug' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await screen.getByRole('button', { name: 'bug' }).getAttribute('aria-pressed'), 'true');
 
   await screen.getByText('Agent', { exact: true }).click();
   await page.getByText('Nima Rahimi (Me)').waitFor();

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { decorative } from './a11y';
+import { beforeBadge, decorative } from './a11y';
 import { useDirection } from './direction';
 import { Icon, Mark, type IconName } from './icon';
 import { Text } from './text';
@@ -133,8 +133,9 @@ export function KeyValue({
   const { end } = useDirection();
   return (
     <View style={styles.keyValue}>
+      {/* Kept apart from the value, so that a row pressed as a whole is named as it reads. */}
       <Text variant="footnote" tone="inkSubtle" style={styles.keepWidth}>
-        {label}
+        {beforeBadge(label)}
       </Text>
       <Text variant="callout" selectable latin={latin} ltr={ltr} style={[styles.grow, end]}>
         {value}

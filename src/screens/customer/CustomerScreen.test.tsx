@@ -95,7 +95,7 @@ describe('CustomerScreen', () => {
     expect(screen.getByText('Gold')).toBeTruthy();
     // No last seen and not in the chat: the status line names the channel, as does the Channel row.
     expect(screen.getAllByText(en.channels.telegram)).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: `${texts.customer.phone} +989121234567` }));
+    fireEvent.press(screen.getByRole('button', { name: `${texts.customer.phone} 0912 123 4567` }));
     fireEvent.press(screen.getByRole('button', { name: `${texts.customer.email} sara@example.com` }));
     expect(jest.mocked(openLink).mock.calls).toEqual([['tel:+989121234567'], ['mailto:sara@example.com']]);
   });
@@ -141,8 +141,8 @@ describe('CustomerScreen', () => {
 
     fireEvent.press(screen.getByText(en.inbox.priority.normal));
     fireEvent.press(screen.getByText(en.inbox.priority.urgent));
-    fireEvent.press(screen.getByRole('button', { name: 'VIP' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Bug' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'VIP' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Bug' }));
     fireEvent.press(screen.getByText(texts.safety.unblock));
     expect(intents()).toEqual([
       priorityRequested({ id: 'c1', priority: 'urgent' }),

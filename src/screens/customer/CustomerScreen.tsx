@@ -225,7 +225,7 @@ function Loaded({
             <RowGroup>
               {customer.phone ? (
                 <Tappable
-                  accessibilityLabel={`${texts.customer.phone} ${customer.phone}`}
+                  accessibilityLabel={`${texts.customer.phone} ${formatPhone(customer.phone, locale)}`}
                   onPress={() => void openLink(`tel:${customer.phone}`)}
                 >
                   <KeyValue label={texts.customer.phone} value={formatPhone(customer.phone, locale)} ltr />

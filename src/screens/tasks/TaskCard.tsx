@@ -82,9 +82,12 @@ const useStyles = createStyles((theme) => ({
 function CustomerLine({ customer, onPress }: { customer: TaskCustomer; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Tappable onPress={onPress} accessibilityLabel={customer.name} dim>
+    // Named by what it shows, so that a voice command of the visible words finds it.
+    <Tappable onPress={onPress} dim>
       <View style={styles.customer}>
-        <Avatar name={customer.name} size="sm" />
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          <Avatar name={customer.name} size="sm" />
+        </View>
         <Text variant="footnote" tone="inkMuted" numberOfLines={1} style={styles.customerText}>
           {`${customer.name} · ${customer.channel}`}
         </Text>

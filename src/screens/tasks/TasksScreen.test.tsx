@@ -49,7 +49,7 @@ describe('TasksScreen', () => {
     expect(screen.getByText(`Sara · ${en.channels.telegram}`)).toBeTruthy();
     expect(screen.getByText(`${en.inbox.visitorFallback} · ${en.channels.email}`)).toBeTruthy();
     expect(screen.getAllByText(/ · /)).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Sara' }));
+    fireEvent.press(screen.getByRole('button', { name: `Sara · ${en.channels.telegram}` }));
     expect(mockNav.openConversation).toHaveBeenCalledWith('c1');
     expect(mockNav.openConversation.mock.calls[0]).toHaveLength(1);
   });
@@ -63,8 +63,8 @@ describe('TasksScreen', () => {
       linkedLoaded([conv('c1', { customer: { contactId: 'k', name: 'Old' } })]),
       tasksLoaded([task('t', { conversationId: 'c1' })]),
     );
-    expect(screen.getByRole('button', { name: 'New' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Old' })).toBeNull();
+    expect(screen.getByRole('button', { name: `New · ${en.channels.messenger}` })).toBeTruthy();
+    expect(screen.queryByText(/^Old/)).toBeNull();
   });
 
   it.each([
