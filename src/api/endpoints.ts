@@ -1,6 +1,8 @@
 import { request } from './client';
 import { fillPath, routes, type PathParams, type Route } from './routes';
 
+import type { ConversationPriority, ConversationState, TaskStatus } from './wire';
+
 export { routes } from './routes';
 
 type ApiRecord = Record<string, unknown>;
@@ -20,9 +22,7 @@ type TagRecord = ApiRecord;
 type TeamRecord = ApiRecord;
 type MemberRecord = ApiRecord;
 
-export type ConversationState = 'ai' | 'escalated' | 'assigned' | 'closed';
-export type ConversationPriority = 'low' | 'normal' | 'high' | 'urgent';
-export type TaskStatus = 'todo' | 'in_progress' | 'done' | 'rejected';
+export type { ConversationPriority, ConversationState, TaskStatus } from './wire';
 
 export interface LoginBody {
   email: string;

@@ -1,35 +1,19 @@
 // The agent's notification settings as the server sends them, and the changes the app makes to them.
 
-export const PUSH_EVENTS = [
-  'escalation',
-  'conversation_assigned',
-  'customer_replied',
-  'task_assigned',
-  'sla_breached',
-] as const;
+import type {
+  ChannelSubscription,
+  NotificationChannel,
+  NotificationSettings,
+  NotificationWorkspace,
+} from '../../api/wire';
 
-export interface ChannelSubscription {
-  workspaceId: string;
-  events: string[];
-}
-
-export interface NotificationChannel {
-  id: string;
-  mutedUntil: string | null;
-  carries: string[];
-  subscriptions: ChannelSubscription[];
-}
-
-export interface NotificationWorkspace {
-  id: string;
-  name: string;
-  allowedEvents: string[];
-}
-
-export interface NotificationSettings {
-  channels: NotificationChannel[];
-  workspaces: NotificationWorkspace[];
-}
+export { PUSH_EVENTS } from '../../api/wire';
+export type {
+  ChannelSubscription,
+  NotificationChannel,
+  NotificationSettings,
+  NotificationWorkspace,
+} from '../../api/wire';
 
 export interface EventToggle {
   workspaceId: string;
