@@ -1,0 +1,40 @@
+// Steps shared by the inbox workflows.
+import type { SagaIterator } from 'redux-saga';
+import { put, select } from 'redux-saga/effects';
+
+import { ApiError } from '../../api/client';
+import { dictionaries } from '../../i18n/dictionaries';
+import type { Dictionary } from '../../i18n/types';
+import { noticeShown } from '../live/slice';
+import { selectMe } from '../session/selectors';
+import { selectLocale } from '../settings/selectors';
+import type { Sender } from './pendingCopies';
+import type { Conversation } from './types';
+
+// Answers are read defensively: a field the server left out reads as absent, never as a crash.
+export const field = (answer: unknown, name: string): unknown =>
+  answer && typeof answer === 'object' ? (answer as Record<string, unknown>)[name] : undefined;
+
+export const asConversation = (answer: unknown) => field(answer, 'conversation') as Conversation;
+
+export function* me(): SagaIterator<Sender | null> {
+  const user = (yield select(selectMe)) as Sender | null;
+  return user ? { id: user.id, name: user.name } : null;
+}
+
+/** Raises the one in-app notice with a text of the current locale; tapping it only dismisses it. */
+export function* notify(pick: (d: Dictionary) => string, title?: string): SagaIterator {
+  const locale = (yield select(selectLocale)) as keyof typeof dictionaries;
+  yield put(
+    noticeShown({
+      id: Date.now(),
+      title: title || pick(dictionaries[locale] ?? dictionaries.en),
+      body: '',
+      conversationId: null,
+      workspace: null,
+    }),
+  );
+}
+
+export const serverMessage = (error: unknown): string | undefined =>
+  error instanceof ApiError && error.message.trim() !== '' ? error.message : undefined;
