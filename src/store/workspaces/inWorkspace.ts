@@ -9,8 +9,7 @@ export type Asked<T> = { answer: T } | { error: unknown };
 /**
  * One call asked of the workspace `w`, with the rule for stale outcomes in one place: an answer or a
  * failure that comes after a sign-out or after the agent moved to another workspace belongs to nothing
- * on screen, and reads as null. A refused session ends in a sign-out; a failure still counts when `w`
- * was active as it failed, even if that failure's own sign-out follows.
+ * on screen, and reads as null. A refused session ends in a sign-out, so its failure reads as null too.
  */
 export function* inWorkspace<A extends unknown[], T>(
   w: string,
@@ -24,9 +23,8 @@ export function* inWorkspace<A extends unknown[], T>(
     if (!('answer' in outcome) || (yield select(selectActiveWorkspaceId)) !== w) return null;
     return { answer: outcome.answer as T };
   } catch (error) {
-    const current = (yield select(selectActiveWorkspaceId)) === w;
     yield call(endIfSignedOut, error);
-    return current ? { error } : null;
+    return (yield select(selectActiveWorkspaceId)) === w ? { error } : null;
   }
 }
 
