@@ -23,6 +23,7 @@ import {
   transcribeRequested,
   initialComposerState,
 } from './slice';
+import { flush, heldOnce } from '../testing';
 
 jest.mock('../../api/endpoints', () => ({
   api: {
@@ -45,7 +46,6 @@ const read = mocked(readItem);
 const write = mocked(writeItem);
 
 const agent = { id: 'u1', name: 'Sara', email: 'sara@example.com' };
-const flush = () => new Promise((done) => setImmediate(done));
 
 // The composer workflow alone, on the whole store.
 function setup({ workspace = 'w1' as string | null } = {}) {
@@ -82,15 +82,6 @@ beforeEach(() => {
       }),
   );
 });
-
-// A call that answers only when the test says so.
-function held(mock: jest.Mock) {
-  const answer = { settle: (_ok: boolean, _value: unknown) => undefined as void };
-  mock.mockReturnValueOnce(
-    new Promise((resolve, reject) => (answer.settle = (ok, value) => (ok ? resolve : reject)(value))),
-  );
-  return answer;
-}
 
 function openStream(index = streams.length - 1): OpenStream {
   const open = streams[index];
@@ -144,7 +135,7 @@ describe('canned replies', () => {
     ['answer', true, { replies: [reply('a')] }],
     ['failure', false, new ApiError(500, 'Oops')],
   ])("drops the previous workspace's %s after a switch", async (_, ok, value) => {
-    const call = held(listCanned);
+    const call = heldOnce(listCanned);
     const { composer, dispatch } = setup();
     dispatch(cannedWanted());
     dispatch(workspaceActivated('w2'));
@@ -388,23 +379,29 @@ describe('after a sign-out', () => {
   const recording = { conversationId: 'c1', uri: 'file:///v.m4a', name: 'voice.m4a', type: 'audio/mp4' };
 
   it.each<[string, () => (ok: boolean, value: unknown) => void, unknown, boolean, unknown]>([
-    ['a canned list', () => held(listCanned).settle, cannedWanted(), true, { replies: [] }],
+    ['a canned list', () => heldOnce(listCanned).settle, cannedWanted(), true, { replies: [] }],
     [
       'an Enhance failure',
-      () => held(enhanceCall).settle,
+      () => heldOnce(enhanceCall).settle,
       enhanceRequested({ conversationId: 'c1', text: 'pls help' }),
       false,
       new ApiError(500, 'Oops'),
     ],
-    ['a transcript', () => held(transcribeCall).settle, transcribeRequested(recording), true, { text: 'Hi' }],
+    [
+      'a transcript',
+      () => heldOnce(transcribeCall).settle,
+      transcribeRequested(recording),
+      true,
+      { text: 'Hi' },
+    ],
     [
       'a providers list',
-      () => held(providersCall).settle,
+      () => heldOnce(providersCall).settle,
       aiProvidersWanted(),
       true,
       { enhance: ['x'], dictation: [] },
     ],
-    ['a consents entry', () => held(read).settle, signedIn(agent), true, '["enhance","voice"]'],
+    ['a consents entry', () => heldOnce(read).settle, signedIn(agent), true, '["enhance","voice"]'],
     [
       'a suggestion failure',
       () => (_ok, error) => openStream().fail(error),
