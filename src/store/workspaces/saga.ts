@@ -6,7 +6,7 @@ import { endIfSignedOut } from '../session/endIfSignedOut';
 import { signedIn, signedOut } from '../session/slice';
 import type { StoreState } from '../index';
 import { chooseWorkspace, matchWanted } from './choice';
-import { readWorkspaces } from './records';
+import { readWorkspaces } from '../../api/workspaceEntries';
 import {
   workspaceActivated,
   workspacesFailed,
