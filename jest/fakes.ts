@@ -4,6 +4,7 @@
 //   jest.mock('<path>/lib/storage', () => jest.requireActual('<path>/jest/fakes').fakeStorage);
 import { jest } from '@jest/globals';
 
+import { answers } from '../src/api/answers';
 import { routes } from '../src/api/routes';
 
 type Endpoint = jest.Mock<(...args: unknown[]) => Promise<unknown>>;
@@ -43,13 +44,29 @@ export function fake(name: EndpointName): Endpoint {
   return fn;
 }
 
-/** Every entry of the table, each one jest.fn per name kept across calls; any other name reads as undefined. */
-export const fakeApi = new Proxy({} as Record<string, Record<string, Endpoint | undefined>>, {
+type Decode = (answer: unknown) => unknown;
+const decoders = answers as unknown as Record<string, Record<string, Decode>>;
+const wrappers = new Map<string, (...args: unknown[]) => Promise<unknown>>();
+
+// The workflows get the answer through the real decoder of its endpoint, as from the real table.
+function decoded(name: EndpointName): (...args: unknown[]) => Promise<unknown> {
+  let wrapper = wrappers.get(name);
+  if (!wrapper) {
+    const [group, entry] = name.split('.') as [string, string];
+    const decode = decoders[group]![entry]!;
+    wrapper = (...args: unknown[]) => Promise.resolve(fake(name)(...args)).then(decode);
+    wrappers.set(name, wrapper);
+  }
+  return wrapper;
+}
+
+/** Every entry of the table, answering through its stand-in; any other name reads as undefined. */
+export const fakeApi = new Proxy({} as Record<string, Record<string, unknown>>, {
   get: (_target, group) =>
-    new Proxy({} as Record<string, Endpoint | undefined>, {
+    new Proxy({} as Record<string, unknown>, {
       get: (_inner, entry) => {
         const name = `${String(group)}.${String(entry)}`;
-        return known(name) ? fake(name) : undefined;
+        return known(name) ? decoded(name) : undefined;
       },
     }),
 });

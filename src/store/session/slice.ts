@@ -7,11 +7,7 @@ export type SessionStatus = 'unknown' | 'signedIn' | 'signedOut';
 export type { DeletionPlan, User } from '../../api/wire';
 
 // Anything read back from the phone or taken from an answer must look like a user before it signs anyone in.
-export function isUser(value: unknown): value is User {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.id === 'string' && v.id !== '' && typeof v.name === 'string' && typeof v.email === 'string';
-}
+export { isUser } from '../../api/answers';
 
 export type DeletionStatus = 'idle' | 'loading' | 'deleting' | 'failed';
 

@@ -6,7 +6,6 @@ import { endIfSignedOut } from '../session/endIfSignedOut';
 import { signedIn, signedOut } from '../session/slice';
 import type { StoreState } from '../index';
 import { chooseWorkspace, matchWanted } from './choice';
-import { readWorkspaces } from '../../api/workspaceEntries';
 import {
   workspaceActivated,
   workspacesFailed,
@@ -21,8 +20,9 @@ export const LAST_WORKSPACE_KEY = 'workspace.last';
 const selectWorkspacesSlice = (state: StoreState) => state.workspaces;
 
 function* fetchAndActivate(): Generator {
-  const list = readWorkspaces(yield call(api.workspaces.list));
-  if (!list) throw new Error('The workspaces answer holds no list');
+  const { workspaces: list } = (yield call(api.workspaces.list)) as Awaited<
+    ReturnType<typeof api.workspaces.list>
+  >;
   yield put(workspacesLoaded(list));
   if (list.length === 0) return;
   const { wanted } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
