@@ -8,8 +8,8 @@ import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import * as intents from './actions';
 import { listHolds, optimisticChange, type OptimisticChange } from './optimisticChanges';
 import { selectInbox } from './selectors';
-import { conversationLoaded, conversationPatched, type InboxState } from './slice';
-import { asConversation, me, notify, serverMessage } from './steps';
+import { conversationPatched, type InboxState } from './slice';
+import { conversationAnswered, me, notify, serverMessage } from './steps';
 
 export const CHANGES = [
   intents.takeOverRequested,
@@ -27,7 +27,7 @@ export const CHANGES = [
 function* reload(w: string, id: string): SagaIterator {
   const asked = yield* inWorkspace(w, api.conversations.get, id);
   if (asked && 'answer' in asked) {
-    yield put(conversationLoaded({ workspaceId: w, conversation: asConversation(asked.answer) }));
+    yield call(conversationAnswered, w, asked.answer);
   }
 }
 
@@ -50,9 +50,8 @@ export function* open({ payload: id }: PayloadAction<string>): SagaIterator {
   if (!w) return;
   const asked = yield* inWorkspace(w, api.conversations.get, id);
   if (!asked || 'error' in asked) return;
-  const conversation = asConversation(asked.answer);
-  yield put(conversationLoaded({ workspaceId: w, conversation }));
-  if (conversation?.unread !== true) return;
+  yield call(conversationAnswered, w, asked.answer);
+  if (asked.answer.conversation?.unread !== true) return;
   yield put(conversationPatched({ id, patch: { unread: false } }));
   // The read mark stays even if the server refuses it.
   yield* inWorkspace(w, api.conversations.patch, id, { unread: false });
@@ -65,7 +64,7 @@ function* patch(change: OptimisticChange): SagaIterator {
   const asked = yield* inWorkspace(w, api.conversations.patch, change.id, change.body as ConversationChange);
   if (!asked) return;
   if ('answer' in asked) {
-    yield put(conversationLoaded({ workspaceId: w, conversation: asConversation(asked.answer) }));
+    yield call(conversationAnswered, w, asked.answer);
     yield put(intents.readBackRequested());
   } else {
     yield put(intents.readBackRequested());
@@ -86,7 +85,7 @@ export function* block({ payload: id }: PayloadAction<string>): SagaIterator {
   const asked = yield* inWorkspace(w, api.conversations.block, id);
   if (!asked) return;
   if ('answer' in asked) {
-    yield put(conversationLoaded({ workspaceId: w, conversation: asConversation(asked.answer) }));
+    yield call(conversationAnswered, w, asked.answer);
     yield put(intents.readBackRequested());
     yield call(notify, (d) => d.conversation.safety.blocked);
   } else {
@@ -102,7 +101,7 @@ export function* unblock({ payload: id }: PayloadAction<string>): SagaIterator {
   const asked = yield* inWorkspace(w, api.conversations.unblock, id);
   if (!asked) return;
   if ('answer' in asked) {
-    yield put(conversationLoaded({ workspaceId: w, conversation: asConversation(asked.answer) }));
+    yield call(conversationAnswered, w, asked.answer);
     yield call(notify, (d) => d.conversation.safety.unblocked);
   } else {
     yield call(notify, (d) => d.conversation.safety.failed, serverMessage(asked.error));

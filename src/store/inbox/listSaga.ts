@@ -2,7 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { all, call, delay, put, select, type StrictEffect } from 'redux-saga/effects';
 
 import { api, type ListQuery as ApiListQuery } from '../../api/endpoints';
 import { signedOut } from '../session/slice';
@@ -19,10 +19,14 @@ import {
   permissionsLoaded,
   presenceLoaded,
   type InboxState,
-  type ListLoadedPayload,
 } from './slice';
-import { field } from './steps';
-import type { Conversation, Member, Tag, Team } from './types';
+import type { Member, Tag, Team } from './types';
+
+interface Helpdesk {
+  tags: Tag[];
+  teams: Team[];
+  members: Member[];
+}
 
 function* read(mode: 'fresh' | 'reread'): SagaIterator {
   const w = yield* activeWorkspace();
@@ -52,9 +56,9 @@ function* read(mode: 'fresh' | 'reread'): SagaIterator {
       key,
       mode,
       limit,
-      conversations: (field(page, 'conversations') as Conversation[]) ?? [],
-      nextCursor: (field(page, 'nextCursor') as string | null) ?? null,
-      counts: field(page, 'counts') as ListLoadedPayload['counts'],
+      conversations: page.conversations,
+      nextCursor: page.nextCursor,
+      counts: page.counts,
     }),
   );
 }
@@ -92,16 +96,16 @@ export function* loadMore(): SagaIterator {
     pageLoaded({
       workspaceId: w,
       key,
-      conversations: (field(page, 'conversations') as Conversation[]) ?? [],
-      nextCursor: (field(page, 'nextCursor') as string | null) ?? null,
+      conversations: page.conversations,
+      nextCursor: page.nextCursor,
     }),
   );
 }
 
 // The helpdesk lists and permissions come back empty when they fail, without a sign-out check.
-function* quietly(fetch: () => Promise<unknown>): SagaIterator {
+function* quietly<T>(fetch: () => Promise<T>): Generator<StrictEffect, T | null, unknown> {
   try {
-    return yield call(fetch);
+    return (yield call(fetch)) as T;
   } catch {
     return null;
   }
@@ -110,16 +114,16 @@ function* quietly(fetch: () => Promise<unknown>): SagaIterator {
 function* loadHelpdesk(): SagaIterator {
   const w = yield* activeWorkspace();
   if (!w) return;
-  const [tags, teams, members] = yield all([
-    call(quietly, () => api.helpdesk.tags(w)),
-    call(quietly, () => api.helpdesk.teams(w)),
-    call(quietly, () => api.helpdesk.members(w)),
-  ]);
+  const { tags, teams, members } = (yield all({
+    tags: call(quietly, () => api.helpdesk.tags(w)),
+    teams: call(quietly, () => api.helpdesk.teams(w)),
+    members: call(quietly, () => api.helpdesk.members(w)),
+  })) as { [K in keyof Helpdesk]: { [F in K]: Helpdesk[K] } | null };
   yield put(
     helpdeskLoaded({
-      tags: (field(tags, 'tags') as Tag[]) ?? [],
-      teams: (field(teams, 'teams') as Team[]) ?? [],
-      members: (field(members, 'members') as Member[]) ?? [],
+      tags: tags?.tags ?? [],
+      teams: teams?.teams ?? [],
+      members: members?.members ?? [],
     }),
   );
 }
@@ -127,8 +131,8 @@ function* loadHelpdesk(): SagaIterator {
 function* loadPermissions(): SagaIterator {
   const w = yield* activeWorkspace();
   if (!w) return;
-  const answer = yield call(quietly, () => api.workspaces.myPermissions(w));
-  yield put(permissionsLoaded((field(answer, 'permissions') as string[]) ?? []));
+  const answer = yield* quietly(() => api.workspaces.myPermissions(w));
+  yield put(permissionsLoaded(answer?.permissions ?? []));
 }
 
 // A sign-out cancels the load under way, so its answers never land in the emptied inbox.
@@ -147,7 +151,7 @@ export function* presence(action: UnknownAction): SagaIterator {
     if (AppState.currentState === 'active') {
       const asked = yield* inWorkspace(w, api.conversations.presence);
       if (asked && 'answer' in asked) {
-        yield put(presenceLoaded((field(asked.answer, 'chats') as string[]) ?? []));
+        yield put(presenceLoaded(asked.answer.chats));
       }
     }
     yield delay(PRESENCE_PERIOD);

@@ -9,9 +9,8 @@ import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import type * as intents from './actions';
 import { deletionMark } from './optimisticChanges';
 import { selectInbox } from './selectors';
-import { conversationLoaded, messageUpdated, visitLoaded, type InboxState } from './slice';
-import { asConversation, field, notify, serverMessage } from './steps';
-import type { VisitorDetail } from './types';
+import { messageUpdated, visitLoaded, type InboxState } from './slice';
+import { conversationAnswered, notify, serverMessage } from './steps';
 
 export function* edit({ payload }: ReturnType<typeof intents.messageEditRequested>): SagaIterator {
   const w = yield* activeWorkspace();
@@ -25,8 +24,8 @@ export function* edit({ payload }: ReturnType<typeof intents.messageEditRequeste
     yield call(notify, (d) => d.conversation.edit.failed);
     return;
   }
-  yield put(conversationLoaded({ workspaceId: w, conversation: asConversation(asked.answer) }));
-  if (field(asked.answer, 'customer') === 'kept') yield call(notify, (d) => d.conversation.edit.keptAfter);
+  yield call(conversationAnswered, w, asked.answer);
+  if (asked.answer.customer === 'kept') yield call(notify, (d) => d.conversation.edit.keptAfter);
 }
 
 export function* remove({ payload }: ReturnType<typeof intents.messageDeleteRequested>): SagaIterator {
@@ -42,8 +41,8 @@ export function* remove({ payload }: ReturnType<typeof intents.messageDeleteRequ
     yield call(notify, (d) => d.conversation.delete.failed);
     return;
   }
-  yield put(conversationLoaded({ workspaceId: w, conversation: asConversation(asked.answer) }));
-  if (field(asked.answer, 'customer') === 'kept') {
+  yield call(conversationAnswered, w, asked.answer);
+  if (asked.answer.customer === 'kept') {
     yield call(notify, (d) => d.conversation.delete.keptAfter);
   }
 }
@@ -63,7 +62,7 @@ export function* correct({ payload }: ReturnType<typeof intents.correctionReques
     yield call(notify, (d) => d.conversation.improve.failed, title);
     return;
   }
-  const replaced = field(asked.answer, 'replaced') === true;
+  const { replaced } = asked.answer;
   yield call(notify, (d) => (replaced ? d.conversation.improve.replaced : d.conversation.improve.done));
 }
 
@@ -73,6 +72,6 @@ export function* visitor({ payload: contactId }: PayloadAction<string>): SagaIte
   const asked = yield* inWorkspace(w, api.workspaces.visitor, contactId);
   if (!asked) return;
   const answer = 'answer' in asked ? asked.answer : null;
-  const detail = field(answer, 'last') ? (answer as unknown as VisitorDetail) : null;
+  const detail = answer?.last ? { ...answer, last: answer.last } : null;
   yield put(visitLoaded({ workspaceId: w, contactId, detail }));
 }

@@ -8,8 +8,8 @@ import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import type * as intents from './actions';
 import { pendingMessage, retryCopy, type SendKind } from './pendingCopies';
 import { selectInbox } from './selectors';
-import { conversationLoaded, replyDropped, replyFailed, replyQueued, type InboxState } from './slice';
-import { asConversation, me } from './steps';
+import { replyDropped, replyFailed, replyQueued, type InboxState } from './slice';
+import { conversationAnswered, me } from './steps';
 import type { Message } from './types';
 
 function* send(conversationId: string, message: Message, cannedReplyId: string | null): SagaIterator {
@@ -29,13 +29,7 @@ function* send(conversationId: string, message: Message, cannedReplyId: string |
     return;
   }
   // The answer first, naming this very copy, so that it confirms it and not an identical one.
-  yield put(
-    conversationLoaded({
-      workspaceId: w,
-      conversation: asConversation(asked.answer),
-      confirms: message.id,
-    }),
-  );
+  yield call(conversationAnswered, w, asked.answer, message.id);
   yield put(replyDropped({ conversationId, messageId: message.id }));
 }
 

@@ -3,19 +3,25 @@ import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
 import { ApiError } from '../../api/client';
+import type { ConversationAnswer } from '../../api/endpoints';
 import { dictionaries } from '../../i18n/dictionaries';
 import type { Dictionary } from '../../i18n/types';
 import { noticeShown } from '../live/slice';
 import { selectMe } from '../session/selectors';
 import { selectLocale } from '../settings/selectors';
 import type { Sender } from './pendingCopies';
-import type { Conversation } from './types';
+import { conversationLoaded } from './slice';
 
-// Answers are read defensively: a field the server left out reads as absent, never as a crash.
-export const field = (answer: unknown, name: string): unknown =>
-  answer && typeof answer === 'object' ? (answer as Record<string, unknown>)[name] : undefined;
-
-export const asConversation = (answer: unknown) => field(answer, 'conversation') as Conversation;
+/** Keeps the conversation an answer brings; an answer without a usable one changes nothing. */
+export function* conversationAnswered(
+  workspaceId: string,
+  { conversation }: ConversationAnswer,
+  confirms?: string,
+): SagaIterator {
+  if (conversation) {
+    yield put(conversationLoaded({ workspaceId, conversation, ...(confirms ? { confirms } : {}) }));
+  }
+}
 
 export function* me(): SagaIterator<Sender | null> {
   const user = (yield select(selectMe)) as Sender | null;
