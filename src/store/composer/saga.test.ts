@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import { ApiError } from '../../api/client';
-import { api } from '../../api/endpoints';
+import { fake } from '../../../jest/fakes';
 import { streamSuggestion, type SuggestionOptions, type SuggestionResult } from '../../api/stream';
 import { readItem, writeItem } from '../../lib/storage';
 import { rootReducer } from '../index';
@@ -25,22 +25,15 @@ import {
 } from './slice';
 import { flush, heldOnce } from '../testing';
 
-jest.mock('../../api/endpoints', () => ({
-  api: {
-    cannedReplies: { list: jest.fn() },
-    conversations: { enhance: jest.fn() },
-    transcriptions: { create: jest.fn() },
-    ai: { providers: jest.fn() },
-  },
-}));
+jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 jest.mock('../../api/stream', () => ({ streamSuggestion: jest.fn() }));
 jest.mock('../../lib/storage', () => ({ readItem: jest.fn(), writeItem: jest.fn() }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
-const listCanned = mocked(api.cannedReplies.list);
-const enhanceCall = mocked(api.conversations.enhance);
-const transcribeCall = mocked(api.transcriptions.create);
-const providersCall = mocked(api.ai.providers);
+const listCanned = fake('cannedReplies.list');
+const enhanceCall = fake('conversations.enhance');
+const transcribeCall = fake('transcriptions.create');
+const providersCall = fake('ai.providers');
 const stream = mocked(streamSuggestion);
 const read = mocked(readItem);
 const write = mocked(writeItem);

@@ -8,7 +8,7 @@ import { readItem, writeItem } from '../../lib/storage';
 import { selectMe } from '../session/selectors';
 import { signedIn, signedOut, type User } from '../session/slice';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
-import type { AiKind, AiProviders, CannedReply, EnhanceErrorKey, TranscribeRequest } from './actions';
+import type { AiKind, CannedReply, EnhanceErrorKey, TranscribeRequest } from './actions';
 import { selectAiAllowed, selectEnhance } from './selectors';
 import {
   aiAllowed,
@@ -53,8 +53,6 @@ function usable(reply: CannedReply): boolean {
   );
 }
 
-const textOf = (answer: { text?: unknown }): string => (typeof answer.text === 'string' ? answer.text : '');
-
 function* loadCanned(): Generator {
   const w = yield* activeWorkspace();
   if (!w) {
@@ -68,7 +66,7 @@ function* loadCanned(): Generator {
     yield put(cannedFailed());
     return;
   }
-  yield put(cannedLoaded((asked.answer as unknown as { replies: CannedReply[] }).replies.filter(usable)));
+  yield put(cannedLoaded(asked.answer.replies.filter(usable)));
 }
 
 function enhanceKey(error: unknown): EnhanceErrorKey {
@@ -95,7 +93,7 @@ function* enhance(): Generator {
   }
   const now = (yield select(selectEnhance)) as EnhanceState;
   // The sheet may have been closed meanwhile.
-  if (now.conversationId === conversationId) yield put(enhanceLoaded(textOf(asked.answer)));
+  if (now.conversationId === conversationId) yield put(enhanceLoaded(asked.answer.text));
 }
 
 async function recordingForm({ uri, name, type }: TranscribeRequest): Promise<FormData> {
@@ -111,9 +109,11 @@ async function recordingForm({ uri, name, type }: TranscribeRequest): Promise<Fo
   return form;
 }
 
-function* upload(w: string, recording: TranscribeRequest): Generator<unknown, { text?: unknown }> {
+type Transcript = Awaited<ReturnType<typeof api.transcriptions.create>>;
+
+function* upload(w: string, recording: TranscribeRequest): Generator<unknown, Transcript> {
   const form = (yield call(recordingForm, recording)) as FormData;
-  return (yield call(api.transcriptions.create, w, form)) as { text?: unknown };
+  return (yield call(api.transcriptions.create, w, form)) as Transcript;
 }
 
 function* transcribe(action: PayloadAction<TranscribeRequest>): Generator {
@@ -135,7 +135,7 @@ function* transcribe(action: PayloadAction<TranscribeRequest>): Generator {
     yield put(transcribeFailed());
     return;
   }
-  const text = textOf(asked.answer);
+  const { text } = asked.answer;
   yield put(transcribed({ conversationId: action.payload.conversationId, text }));
 }
 
@@ -172,7 +172,7 @@ function* loadProviders(): Generator {
   const asked = yield* inWorkspace(w, api.ai.providers);
   if (!asked) return;
   if ('error' in asked) yield put(aiProvidersFailed());
-  else yield put(aiProvidersLoaded(asked.answer as AiProviders));
+  else yield put(aiProvidersLoaded(asked.answer));
 }
 
 export function* composerSaga(): Generator {

@@ -4,8 +4,7 @@ import { call, debounce, put, select, takeEvery, takeLatest } from 'redux-saga/e
 import { api, type TaskUpdate } from '../../api/endpoints';
 import type { StoreState } from '../index';
 import { messageAppended } from '../inbox/slice';
-import type { Conversation, Message } from '../inbox/types';
-import { has, isKey, own } from '../keys';
+import { has, own } from '../keys';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import { workspaceActivated } from '../workspaces/slice';
 import { followupAnswered, taskClaimed, taskDone, taskRejected, tasksRefreshRequested } from './actions';
@@ -15,16 +14,6 @@ import type { Task } from './types';
 export const RELOAD_WAIT = 500;
 /** Linked conversations asked for per load. */
 export const LINKED_MAX = 100;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const hasId = (value: unknown): value is { id: string } => isRecord(value) && isKey(value.id);
-
-function listOf<T>(answer: unknown, field: string): T[] {
-  const list = isRecord(answer) ? answer[field] : undefined;
-  return Array.isArray(list) ? (list.filter(hasId) as unknown as T[]) : [];
-}
 
 /** The conversations to ask for: linked by the tasks, held neither by the inbox nor by earlier loads. */
 export function linkedToAsk(
@@ -50,7 +39,7 @@ function* loadLinked(workspaceId: string, tasks: Task[]): Generator {
   if (ids.length === 0) return;
   const asked = yield* inWorkspace(workspaceId, api.conversations.byIds, ids);
   if (asked && 'answer' in asked) {
-    yield put(linkedLoaded(listOf<Conversation>(asked.answer, 'conversations')));
+    yield put(linkedLoaded(asked.answer.conversations));
   }
 }
 
@@ -66,7 +55,7 @@ function* load(): Generator {
     yield put(tasksFailed());
     return;
   }
-  const tasks = listOf<Task>(asked.answer, 'tasks');
+  const { tasks } = asked.answer;
   yield put(tasksLoaded(tasks));
   yield call(loadLinked, workspaceId, tasks);
 }
@@ -82,8 +71,8 @@ function* move(id: string, body: TaskUpdate): Generator {
     yield put(tasksRefreshRequested());
     return;
   }
-  const task = isRecord(asked.answer) ? asked.answer.task : undefined;
-  if (hasId(task)) yield put(taskUpdated(task as unknown as Task));
+  const { task } = asked.answer;
+  if (task) yield put(taskUpdated(task));
   else yield put(taskBusy({ id, busy: false }));
 }
 
@@ -102,17 +91,15 @@ function* followup({
   yield put(taskBusy({ id, busy: true }));
   const asked = yield* inWorkspace(workspaceId, api.tasks.followup, id, { action });
   if (!asked) return;
-  const answer = 'answer' in asked ? asked.answer : undefined;
-  const task = isRecord(answer) ? answer.task : undefined;
-  if (!hasId(task)) {
+  const { task, message } = 'answer' in asked ? asked.answer : {};
+  if (!task) {
     yield put(taskBusy({ id, busy: false }));
     return;
   }
-  yield put(taskUpdated(task as unknown as Task));
-  const conversationId = (task as Partial<Task>).conversationId;
-  const message = isRecord(answer) ? answer.message : undefined;
-  if (hasId(message) && typeof conversationId === 'string' && conversationId !== '') {
-    yield put(messageAppended({ conversationId, message: message as unknown as Message }));
+  yield put(taskUpdated(task));
+  const { conversationId } = task;
+  if (message && typeof conversationId === 'string' && conversationId !== '') {
+    yield put(messageAppended({ conversationId, message }));
   }
 }
 
