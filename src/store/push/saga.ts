@@ -25,7 +25,7 @@ import type { Locale } from '../settings/slice';
 import type { StoreState } from '../index';
 import { foregroundNotice, tokenToReplace } from './rules';
 import { CHANNEL_KEY, readSavedChannel, registrationStarted, type SavedChannel } from './savedChannel';
-import { readChannel, readNotificationSettings, subscriptionEvents } from './settings';
+import { subscriptionEvents } from './settings';
 import {
   channelChanged,
   enableRequested,
@@ -55,10 +55,8 @@ function* beforeSignOut(effect: CallEffect): Generator<unknown, { value: unknown
   return 'value' in outcome ? { value: outcome.value } : null;
 }
 
-const channelIdOf = (answer: unknown): string | null => {
-  const id = (answer as { channel?: { id?: unknown } } | null)?.channel?.id;
-  return typeof id === 'string' && id !== '' ? id : null;
-};
+type Answers = typeof api.notifications;
+type Answer<K extends keyof Answers> = Awaited<ReturnType<Answers[K]>>;
 
 function* startBody(previous: string | null): Generator<unknown, { token: string; body: StartAppBody }> {
   const token = (yield call(bridge.token)) as string;
@@ -69,7 +67,7 @@ function* startBody(previous: string | null): Generator<unknown, { token: string
 }
 
 // Sent outside the effect, so that the answer can still be followed once the registration stops.
-const sendStart = (body: StartAppBody) => ({ answer: api.notifications.startApp(body) as Promise<unknown> });
+const sendStart = (body: StartAppBody) => ({ answer: api.notifications.startApp(body) });
 
 type Registrations = ReturnType<typeof registrations>;
 
@@ -86,7 +84,7 @@ function registrations() {
     running += 1;
     const settled = registrationStarted();
     // The server's answer while it is awaited: a sign-out meanwhile leaves it to dropLateChannel.
-    let unanswered: Promise<unknown> | null = null;
+    let unanswered: Promise<Answer<'startApp'>> | null = null;
     try {
       const prepared = yield* beforeSignOut(call(startBody, previous));
       if (!prepared) return false;
@@ -96,8 +94,7 @@ function registrations() {
       const answer = yield* beforeSignOut(call(() => request.answer));
       if (!answer) return false;
       unanswered = null;
-      const id = channelIdOf(answer.value);
-      if (id === null) throw new Error('The answer names no channel');
+      const { id } = (answer.value as Answer<'startApp'>).channel;
       yield call(writeItem, CHANNEL_KEY, JSON.stringify({ id, token }));
       yield put(registered(id));
       return true;
@@ -123,10 +120,9 @@ function registrations() {
   }
 
   /** Removes a channel answered after a sign-out, unless a registration since has made it this phone's again. */
-  function* dropLateChannel(answer: Promise<unknown>): Generator {
+  function* dropLateChannel(answer: Promise<Answer<'startApp'>>): Generator {
     try {
-      const id = channelIdOf(yield call(() => answer));
-      if (id === null) return;
+      const { id } = ((yield call(() => answer)) as Answer<'startApp'>).channel;
       yield call(idle);
       const saved = (yield call(readSavedChannel)) as SavedChannel | null;
       if (saved?.id === id) return;
@@ -191,8 +187,7 @@ function* loadSettings(phone: Registrations): Generator {
     yield put(permissionRead(permission));
     const { channelId } = (yield select(selectPush)) as PushState;
     if (permission === 'granted' && channelId === null) yield call(phone.register, null);
-    const settings = readNotificationSettings(yield call(api.notifications.read));
-    if (!settings) throw new Error('The answer holds no notification settings');
+    const settings = (yield call(api.notifications.read)) as Answer<'read'>;
     yield put(settingsLoaded(settings));
   } catch (error) {
     yield put(settingsFailed());
@@ -224,8 +219,7 @@ function* saveSubscription(action: ReturnType<typeof eventToggled>): Generator {
       call(api.notifications.subscriptions, channelId, { subscriptions: [{ workspaceId, events }] }),
     );
     if (!answer) return;
-    const saved = readNotificationSettings(answer.value);
-    if (!saved) throw new Error('The answer holds no notification settings');
+    const saved = answer.value as Answer<'subscriptions'>;
     yield put(settingsLoaded(saved));
   } catch (error) {
     yield call(reportProblem, error);
@@ -240,8 +234,7 @@ function* mute(action: ReturnType<typeof quietRequested>): Generator {
   try {
     const answer = yield* beforeSignOut(call(api.notifications.mute, channelId, { hours: action.payload }));
     if (!answer) return;
-    const channel = readChannel((answer.value as { channel?: unknown } | null)?.channel);
-    if (!channel) throw new Error('The answer names no channel');
+    const { channel } = answer.value as Answer<'mute'>;
     yield put(channelChanged(channel));
   } catch (error) {
     yield call(reportProblem, error);
