@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { EmptyState } from './EmptyState';
+
+// The system's reduced-motion setting is read when the animation library loads.
+jest.mock('react-native-reanimated', () => {
+  (global as { _REANIMATED_IS_REDUCED_MOTION?: boolean })._REANIMATED_IS_REDUCED_MOTION = true;
+  const warn = console.warn;
+  console.warn = () => undefined;
+  const actual = jest.requireActual('react-native-reanimated');
+  console.warn = warn;
+  return actual;
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function opacity(testID: string, index = 0): number {
+  return (getAnimatedStyle(screen.getAllByTestId(testID)[index]!) as { opacity: number }).opacity;
+}
+
+it('shows the empty state at once and still: no ripples, sparkles lit', () => {
+  render(<EmptyState icon="shield" title="Nothing to do" body="Tasks show up here." />);
+  const seen = () => [
+    opacity('empty-art'),
+    opacity('empty-words'),
+    ...[0, 1, 2].map((i) => opacity('empty-sparkle', i)),
+  ];
+  expect(seen()).toEqual([1, 1, 1, 1, 1]);
+  expect(screen.queryAllByTestId('empty-ripple')).toHaveLength(0);
+  act(() => jest.advanceTimersByTime(5000));
+  expect(seen()).toEqual([1, 1, 1, 1, 1]);
+});
