@@ -12,6 +12,7 @@ import {
   type CallEffect,
 } from 'redux-saga/effects';
 
+import { answerOf } from '../answer';
 import { api, type StartAppBody } from '../../api/endpoints';
 import { dictionaries } from '../../i18n/dictionaries';
 import * as bridge from '../../lib/pushBridge';
@@ -50,9 +51,9 @@ const selectPush = (state: StoreState): PushState => state.push;
  * The call's result, or null when a sign-out comes first: what it was for has gone with the session.
  * A failure of the call still fails this step.
  */
-function* beforeSignOut(effect: CallEffect): Generator<unknown, { value: unknown } | null> {
-  const outcome = (yield race({ value: effect, out: take(signedOut.type) })) as { value?: unknown };
-  return 'value' in outcome ? { value: outcome.value } : null;
+function* beforeSignOut<T>(effect: CallEffect<T>): Generator<unknown, { value: T } | null> {
+  const outcome = (yield race({ value: effect, out: take(signedOut.type) })) as { value?: T };
+  return 'value' in outcome ? { value: outcome.value as T } : null;
 }
 
 type Answers = typeof api.notifications;
@@ -88,13 +89,13 @@ function registrations() {
     try {
       const prepared = yield* beforeSignOut(call(startBody, previous));
       if (!prepared) return false;
-      const { token, body } = prepared.value as { token: string; body: StartAppBody };
+      const { token, body } = prepared.value as unknown as { token: string; body: StartAppBody };
       const request = (yield call(sendStart, body)) as ReturnType<typeof sendStart>;
       unanswered = request.answer;
       const answer = yield* beforeSignOut(call(() => request.answer));
       if (!answer) return false;
       unanswered = null;
-      const { id } = (answer.value as Answer<'startApp'>).channel;
+      const { id } = answer.value.channel;
       yield call(writeItem, CHANNEL_KEY, JSON.stringify({ id, token }));
       yield put(registered(id));
       return true;
@@ -187,7 +188,7 @@ function* loadSettings(phone: Registrations): Generator {
     yield put(permissionRead(permission));
     const { channelId } = (yield select(selectPush)) as PushState;
     if (permission === 'granted' && channelId === null) yield call(phone.register, null);
-    const settings = (yield call(api.notifications.read)) as Answer<'read'>;
+    const settings = yield* answerOf(api.notifications.read);
     yield put(settingsLoaded(settings));
   } catch (error) {
     yield put(settingsFailed());
@@ -219,7 +220,7 @@ function* saveSubscription(action: ReturnType<typeof eventToggled>): Generator {
       call(api.notifications.subscriptions, channelId, { subscriptions: [{ workspaceId, events }] }),
     );
     if (!answer) return;
-    const saved = answer.value as Answer<'subscriptions'>;
+    const saved = answer.value;
     yield put(settingsLoaded(saved));
   } catch (error) {
     yield call(reportProblem, error);
@@ -234,7 +235,7 @@ function* mute(action: ReturnType<typeof quietRequested>): Generator {
   try {
     const answer = yield* beforeSignOut(call(api.notifications.mute, channelId, { hours: action.payload }));
     if (!answer) return;
-    const { channel } = answer.value as Answer<'mute'>;
+    const { channel } = answer.value;
     yield put(channelChanged(channel));
   } catch (error) {
     yield call(reportProblem, error);

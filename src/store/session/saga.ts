@@ -1,6 +1,7 @@
 import { call, delay, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { ApiError } from '../../api/client';
+import { answerOf } from '../answer';
 import { api } from '../../api/endpoints';
 import { dictionaries } from '../../i18n';
 import { photoForm } from '../../lib/photoForm';
@@ -56,7 +57,7 @@ type Ask = { user: User } | { failure: unknown };
 
 function* askWhoIsSignedIn(): Generator<unknown, Ask> {
   try {
-    return { user: userOf((yield call(api.auth.me)) as UserAnswer) };
+    return { user: userOf(yield* answerOf(api.auth.me)) };
   } catch (failure) {
     return { failure };
   }
@@ -115,7 +116,7 @@ function* forgetUser(): Generator {
 function* signIn(action: ReturnType<typeof signInRequested>): Generator {
   try {
     const { email, password } = action.payload;
-    const answer = (yield call(api.auth.login, { email: email.trim(), password })) as UserAnswer;
+    const answer = yield* answerOf(api.auth.login, { email: email.trim(), password });
     yield put(signedIn(userOf(answer)));
   } catch (error) {
     // A 401 here is a wrong password, not a lost session.
@@ -161,7 +162,7 @@ function* uploadPhoto(action: ReturnType<typeof photoChosen>): Generator {
   try {
     const { uri, mime } = action.payload;
     const form = yield call(photoForm, uri, `avatar.${mime === 'image/png' ? 'png' : 'jpg'}`, mime);
-    const answer = (yield call(api.auth.uploadAvatar, form as FormData)) as UserAnswer;
+    const answer = yield* answerOf(api.auth.uploadAvatar, form as FormData);
     yield put(photoSaved(userOf(answer)));
   } catch (error) {
     yield call(photoFailure, error);
@@ -170,7 +171,7 @@ function* uploadPhoto(action: ReturnType<typeof photoChosen>): Generator {
 
 function* removePhoto(): Generator {
   try {
-    const answer = (yield call(api.auth.removeAvatar)) as UserAnswer;
+    const answer = yield* answerOf(api.auth.removeAvatar);
     yield put(photoSaved(userOf(answer)));
   } catch (error) {
     yield call(photoFailure, error);

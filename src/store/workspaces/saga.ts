@@ -1,6 +1,7 @@
 import { call, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { api } from '../../api/endpoints';
+import { answerOf } from '../answer';
 import { readItem, writeItem } from '../../lib/storage';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { signedIn, signedOut } from '../session/slice';
@@ -20,9 +21,7 @@ export const LAST_WORKSPACE_KEY = 'workspace.last';
 const selectWorkspacesSlice = (state: StoreState) => state.workspaces;
 
 function* fetchAndActivate(): Generator {
-  const { workspaces: list } = (yield call(api.workspaces.list)) as Awaited<
-    ReturnType<typeof api.workspaces.list>
-  >;
+  const { workspaces: list } = yield* answerOf(api.workspaces.list);
   yield put(workspacesLoaded(list));
   if (list.length === 0) return;
   const { wanted } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
