@@ -2,12 +2,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import {
-  ConversationPlaceholder,
-  CustomerPlaceholder,
-  InboxPlaceholder,
-  TasksPlaceholder,
-} from './placeholders';
+import { ConversationScreen as Conversation } from '../screens/conversation/ConversationScreen';
+import { CustomerPlaceholder, InboxPlaceholder, TasksPlaceholder } from './placeholders';
 import type { RootStackParamList } from './routes';
 
 export { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
@@ -22,7 +18,7 @@ export const InboxScreen = InboxPlaceholder;
 export const TasksScreen = TasksPlaceholder;
 
 // Memoised on the parameters, so a route update that leaves them alone does not redraw the screen.
-const ConversationScreen = memo(ConversationPlaceholder);
+const ConversationScreen = memo(Conversation);
 const CustomerScreen = memo(CustomerPlaceholder);
 
 export function ConversationRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Conversation'>) {

@@ -1,0 +1,34 @@
+// Draws one item of the thread list.
+import type { Message } from '../../store/inbox/types';
+import { MessageBubble } from './MessageBubble';
+import type { ThreadItem } from './thread';
+import { DayLabel, TypingLine } from './ThreadPieces';
+
+export interface ThreadHandlers {
+  onRetry: (messageId: string) => void;
+  onActions: (messageId: string) => void;
+  /** Whether a message has any entry in its action menu, and so a More button. */
+  hasActions: (message: Message) => boolean;
+  /** The shared clock, for the task cards. */
+  now: number;
+}
+
+export function renderThreadItem(item: ThreadItem, handlers: ThreadHandlers) {
+  switch (item.kind) {
+    case 'message':
+      return (
+        <MessageBubble
+          message={item.message}
+          onRetry={handlers.onRetry}
+          onActions={handlers.hasActions(item.message) ? handlers.onActions : undefined}
+        />
+      );
+    case 'day':
+      return <DayLabel label={item.label} />;
+    case 'typing':
+      return <TypingLine label={item.label} side={item.side} />;
+    case 'task':
+      // TASK CARD: the task card comes with the tasks tab; until it is on main a task item draws nothing.
+      return null;
+  }
+}
