@@ -225,7 +225,7 @@ function Bubble({ message, onRetry, onActions }: MessageBubbleProps) {
   const id = message.id;
 
   return (
-    <View style={[styles.row, customer ? styles.start : styles.end]}>
+    <View testID={`message-${id}`} style={[styles.row, customer ? styles.start : styles.end]}>
       <View
         style={[styles.column, customer ? styles.columnStart : styles.columnEnd, wide && styles.wideColumn]}
       >
