@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
+import { API_ORIGIN } from '../lib/buildSettings';
 
-import { settings } from '../lib/buildSettings';
+export { API_ORIGIN };
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -11,7 +11,6 @@ export interface RequestOptions {
 }
 
 /** The web build talks to the page's own origin. */
-export const API_ORIGIN: string = Platform.OS === 'web' ? '' : settings.apiUrl;
 
 const API_BASE = `${API_ORIGIN}/api`;
 

@@ -1,7 +1,9 @@
-import type { Dictionary } from './types';
+import type { Locale } from './locale';
 
-export const en: Dictionary = {
-  locale: 'en',
+// The source language: its shape is the type of every dictionary, so a new text is one edit here
+// and its translation in fa.ts.
+export const en = {
+  locale: 'en' as Locale,
   brand: {
     name: 'nerlix',
   },

@@ -125,10 +125,10 @@ describe('headerPlan', () => {
 });
 
 describe('Header', () => {
-  it('falls back to the Persian back label and calls onBack', () => {
+  it("labels the back button with the caller's text and calls onBack", () => {
     const onBack = jest.fn();
-    render(<Header title="Language" onBack={onBack} />);
-    fireEvent.press(screen.getByRole('button', { name: 'برگشت' }));
+    render(<Header title="Language" onBack={onBack} backLabel="Back" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Language')).toBeTruthy();
   });

@@ -235,12 +235,15 @@ function WhoBlock({ who }: { who: HeaderWho }) {
   );
 }
 
+/** A back button comes with the caller's label for it: the kit has no texts of its own. */
+type HeaderBack = { onBack?: () => void; backLabel: string } | { onBack?: undefined; backLabel?: undefined };
+
 export function Header({
   large = false,
   title,
   subtitle,
   onBack,
-  backLabel = 'برگشت',
+  backLabel,
   who,
   actions,
   divider = false,
@@ -248,12 +251,10 @@ export function Header({
   large?: boolean;
   title?: string;
   subtitle?: string;
-  onBack?: () => void;
-  backLabel?: string;
   who?: HeaderWho;
   actions?: ReactNode;
   divider?: boolean;
-}) {
+} & HeaderBack) {
   const styles = useStyles();
   const plan = headerPlan(isAndroid, {
     back: !!onBack,

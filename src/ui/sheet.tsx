@@ -96,13 +96,13 @@ export function Sheet({
   visible,
   title,
   onClose,
-  closeLabel = 'بستن',
+  closeLabel,
   children,
 }: {
   visible: boolean;
   title: string;
   onClose: () => void;
-  closeLabel?: string;
+  closeLabel: string;
   children?: ReactNode;
 }) {
   const styles = useStyles();

@@ -2,7 +2,7 @@ import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/too
 
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
-import { countKey, DEFAULT_OPTIONS, listKey, recount } from './helpers';
+import { countKey, DEFAULT_OPTIONS, listKey, recount } from './listKeys';
 import { countsOf, messageOf, recordsWith } from './clean';
 import { echoTarget, keepLocalOnList, mergeLoaded } from './merge';
 import type {
@@ -22,7 +22,7 @@ import type {
   VisitorDetail,
 } from './types';
 
-export { nextLocalId } from './helpers';
+export { nextLocalId } from './listKeys';
 
 export interface InboxState {
   byId: Record<string, Conversation>;

@@ -12,7 +12,7 @@ import {
   teamRequested,
   unreadToggled,
 } from './actions';
-import type { Sender } from './queue';
+import type { Sender } from './pendingCopies';
 import type { InboxState } from './slice';
 import type { ConversationPatch, Message } from './types';
 
