@@ -8,6 +8,8 @@ import * as intents from '../../store/inbox/actions';
 import { conversationLoaded, permissionsLoaded, typingSeen } from '../../store/inbox/slice';
 import { conv, msg, W } from '../../store/inbox/testing';
 import type { Conversation } from '../../store/inbox/types';
+import { tasksLoaded } from '../../store/tasks/slice';
+import { task } from '../../store/tasks/testing';
 import { workspaceActivated, workspaceWanted } from '../../store/workspaces/slice';
 import { ConversationScreen } from './ConversationScreen';
 
@@ -256,7 +258,19 @@ describe('the More sheet', () => {
   });
 });
 
-it('draws the stored messages in the thread', () => {
-  open({ messages: [msg('a', { author: 'customer', body: 'Hi there' })] });
-  expect(within(screen.getByTestId('thread')).getByText('Hi there')).toBeTruthy();
+it("draws the stored messages and this conversation's open tasks in the thread", () => {
+  const { store } = open({ messages: [msg('a', { author: 'customer', body: 'Hi there' })] });
+  act(
+    () =>
+      void store.dispatch(
+        tasksLoaded([
+          task('t1', { conversationId: 'c1', title: 'Call back about the refund' }),
+          task('t2', { conversationId: 'c2', title: 'Not this one' }),
+        ]),
+      ),
+  );
+  const list = within(screen.getByTestId('thread'));
+  expect(list.getByText('Hi there')).toBeTruthy();
+  expect(list.getByText('Call back about the refund')).toBeTruthy();
+  expect(list.queryByText('Not this one')).toBeNull();
 });

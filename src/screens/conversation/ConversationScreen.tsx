@@ -30,7 +30,7 @@ import {
   takeOverRequested,
   unblockRequested,
 } from '../../store/inbox/actions';
-import { freshComposing, freshTyping } from '../../store/inbox/helpers';
+import { freshComposing, freshTyping } from '../../store/inbox/listKeys';
 import {
   selectComposing,
   selectConversation,

@@ -1,8 +1,14 @@
 // Draws one item of the thread list.
+import { memo } from 'react';
+
 import type { Message } from '../../store/inbox/types';
+import { TaskCard } from '../tasks/TaskCard';
 import { MessageBubble } from './MessageBubble';
 import type { ThreadItem } from './thread';
 import { DayLabel, TypingLine } from './ThreadPieces';
+
+// A list item redraws only for its own task or the clock.
+const ThreadTask = memo(TaskCard);
 
 export interface ThreadHandlers {
   onRetry: (messageId: string) => void;
@@ -28,7 +34,6 @@ export function renderThreadItem(item: ThreadItem, handlers: ThreadHandlers) {
     case 'typing':
       return <TypingLine label={item.label} side={item.side} />;
     case 'task':
-      // TASK CARD: the task card comes with the tasks tab; until it is on main a task item draws nothing.
-      return null;
+      return <ThreadTask task={item.task} now={handlers.now} showBody />;
   }
 }
