@@ -7,7 +7,9 @@ import {
   debounce,
   delay,
   put,
+  race,
   select,
+  take,
   takeEvery,
   takeLatest,
   takeLeading,
@@ -247,8 +249,14 @@ function* reloadUnlisted(w: string, id: string): SagaIterator {
 }
 
 function* open({ payload: id }: PayloadAction<string>): SagaIterator {
-  const w = yield call(activeWorkspace);
-  if (!w) return;
+  let w = yield call(activeWorkspace);
+  // Opened from a link at start-up, before any workspace is active: read it once one is.
+  if (!w) {
+    const { activated } = yield race({ activated: take(workspaceActivated.type), out: take(signedOut.type) });
+    if (!activated) return;
+    w = yield call(activeWorkspace);
+    if (!w) return;
+  }
   try {
     const answer: Answer = yield call(api.conversations.get, w, id);
     const conversation = asConversation(answer);
