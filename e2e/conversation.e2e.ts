@@ -221,6 +221,26 @@ test("an agent's day in one conversation: take over, snooze, close, report, bloc
   assert.deepEqual(errors, []);
 });
 
+test('a take-over the server refuses brings the take-over bar back', async () => {
+  const { page, errors } = await harness.page();
+  await signIn(page);
+  await openConversation(page, 'c-1003', 'رضا مرادی');
+  await harness.control('/fail', {
+    path: '/api/workspaces/{w}/conversations/{c}',
+    method: 'PATCH',
+    status: 409,
+  });
+  await page.getByRole('button', { name: 'Take over from the agent' }).click();
+  await page.getByTestId('take-over-bar').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('take-over-bar').count(), 1);
+  assert.deepEqual(
+    (await requests('/api/workspaces/ws-support/conversations/c-1003', 'PATCH')).map((r) => r.body),
+    [{ state: 'assigned', assigneeId: 'u-nima' }],
+  );
+  assert.deepEqual(errors, []);
+});
+
 test('a link naming another workspace switches to it and opens the conversation there', async () => {
   const { page, errors } = await harness.page();
   await signIn(page);
