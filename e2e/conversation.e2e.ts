@@ -234,6 +234,11 @@ test('a take-over the server refuses brings the take-over bar back', async () =>
   await page.getByTestId('take-over-bar').waitFor();
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('take-over-bar').count(), 1);
+  // The refusal used up the rule: taking over again goes through, and holds.
+  await page.getByRole('button', { name: 'Take over from the agent' }).click();
+  await page.getByTestId('take-over-bar').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('take-over-bar').count(), 0);
   assert.deepEqual(
     (await requests('/api/workspaces/ws-support/conversations/c-1003', 'PATCH')).map((r) => r.body),
     [{ state: 'assigned', assigneeId: 'u-nima' }],
