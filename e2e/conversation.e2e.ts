@@ -275,6 +275,10 @@ test('Persian right to left, light and dark: bubbles on their sides, mixed text 
     .waitFor();
   await settle(page);
   await harness.shot(page, 'conversation-08-fa');
+  await openConversation(page, 'c-1001', 'مریم حسینی');
+  await page.getByTestId('handoff-banner').waitFor();
+  await settle(page);
+  await harness.shot(page, 'conversation-08b-fa-escalated');
 
   await page.goto(`${harness.url}/profile`);
   await page.getByRole('radio', { name: 'تیره' }).click();
