@@ -33,6 +33,7 @@ export const en = {
     inbox: 'Inbox',
     tasks: 'Tasks',
     profile: 'Profile',
+    tasksOpen: '{label}, {count} open',
   },
   auth: {
     title: 'Sign in',
@@ -420,6 +421,7 @@ export const en = {
     photo: {
       title: 'Profile photo',
       change: 'Change photo',
+      changeFor: 'Change photo, {initials}',
       take: 'Take a photo',
       choose: 'Choose from library',
       remove: 'Remove photo',

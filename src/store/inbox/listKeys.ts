@@ -1,3 +1,4 @@
+import { own } from '../keys';
 import type {
   Conversation,
   CountBucket,
@@ -93,7 +94,7 @@ export function freshTyping(
   conversationId: string,
   now: number,
 ): TypingEntry | null {
-  const entry = typing[conversationId];
+  const entry = own(typing, conversationId);
   return entry && now - entry.at < TYPING_FOR ? entry : null;
 }
 
@@ -102,7 +103,7 @@ export function freshComposing(
   conversationId: string,
   now: number,
 ): boolean {
-  const at = composing[conversationId];
+  const at = own(composing, conversationId);
   return at !== undefined && now - at < WRITING_FOR;
 }
 

@@ -56,6 +56,7 @@ import {
   type ListLoadedPayload,
 } from './slice';
 import type { Conversation, Member, Message, Tag, Team, VisitorDetail } from './types';
+import { own } from '../keys';
 
 // Answers are read defensively: a field the server left out reads as absent, never as a crash.
 type Answer = Record<string, unknown> | null | undefined;
@@ -383,7 +384,7 @@ function* noteSent({ payload }: ReturnType<typeof intents.noteSent>): SagaIterat
 function* retried({ payload }: ReturnType<typeof intents.replyRetried>): SagaIterator {
   const { conversationId, messageId } = payload;
   const inbox: InboxState = yield select(selectInbox);
-  const failed = inbox.byId[conversationId]?.messages.find((m) => m.id === messageId);
+  const failed = own(inbox.byId, conversationId)?.messages.find((m) => m.id === messageId);
   if (!failed) return;
   yield put(replyDropped({ conversationId, messageId }));
   const copy = retryCopy(failed);

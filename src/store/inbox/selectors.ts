@@ -3,6 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { InboxState } from './slice';
 import type { Conversation, ConversationState, InboxTab } from './types';
 import { makeVisibleSelector } from './visible';
+import { own } from '../keys';
 
 /** The part of the store the inbox selectors read. */
 export interface InboxRoot {
@@ -42,7 +43,7 @@ function tally(inbox: InboxState, me: string | null): TabUnread {
     for (const b of inbox.counts) add(b.state, b.assigneeId, b.unread, !!b.snoozed, b.count);
   } else {
     for (const id of inbox.ids) {
-      const c = inbox.byId[id];
+      const c = own(inbox.byId, id);
       if (c) add(c.state, c.assigneeId, c.unread, !!c.snoozedUntil, 1);
     }
   }
@@ -79,7 +80,7 @@ export const selectUnreadCount = createSelector([selectTabUnread], (t) => t.all)
 export const selectConversation =
   (id: string) =>
   (state: InboxRoot): Conversation | null =>
-    state.inbox.byId[id] ?? null;
+    own(state.inbox.byId, id) ?? null;
 
 export const selectInChat = (id: string) => (state: InboxRoot) => state.inbox.inChat.includes(id);
 

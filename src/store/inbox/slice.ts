@@ -1,5 +1,6 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { has, isKey, own } from '../keys';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import { countKey, DEFAULT_OPTIONS, listKey, recount } from './listKeys';
@@ -108,8 +109,9 @@ export interface MessageAppendedPayload {
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+// A row whose id names a built-in property cannot be kept by id, so it is left out like a row without one.
 const isRow = (c: unknown): c is Conversation =>
-  !!c && typeof c === 'object' && typeof (c as Conversation).id === 'string';
+  !!c && typeof c === 'object' && isKey((c as Conversation).id);
 
 /** The value as it was before this reducer run, without creating drafts for its children. */
 function before<T>(value: T): T {
@@ -145,7 +147,7 @@ const inboxSlice = createSlice({
         if (!isRow(row) || seen.has(row.id)) continue;
         seen.add(row.id);
         answered.push(row.id);
-        state.byId[row.id] = keepLocalOnList(stored[row.id], row);
+        state.byId[row.id] = keepLocalOnList(own(stored, row.id), row);
       }
       const listed = before(state.ids);
       if (payload.mode === 'fresh' || listed.length <= payload.limit) {
@@ -176,7 +178,7 @@ const inboxSlice = createSlice({
         if (!isRow(row) || listed.has(row.id)) continue;
         listed.add(row.id);
         // A conversation opened before it was listed keeps its replies on their way and failed.
-        state.byId[row.id] = keepLocalOnList(stored[row.id], row);
+        state.byId[row.id] = keepLocalOnList(own(stored, row.id), row);
         state.ids.push(row.id);
       }
       state.nextCursor = payload.nextCursor ?? null;
@@ -200,7 +202,8 @@ const inboxSlice = createSlice({
           meta,
         }: PayloadAction<{ conversationId: string; name: string | null }, string, { at: number }>,
       ) {
-        state.typing[payload.conversationId] = { name: payload.name, at: meta.at };
+        if (isKey(payload.conversationId))
+          state.typing[payload.conversationId] = { name: payload.name, at: meta.at };
       },
       prepare: (payload: { conversationId: string; name: string | null }) => ({
         payload,
@@ -209,12 +212,12 @@ const inboxSlice = createSlice({
     },
     composingSeen: {
       reducer(state, { payload, meta }: PayloadAction<string, string, { at: number }>) {
-        state.composing[payload] = meta.at;
+        if (isKey(payload)) state.composing[payload] = meta.at;
       },
       prepare: (conversationId: string) => ({ payload: conversationId, meta: { at: Date.now() } }),
     },
     composingCleared(state, { payload }: PayloadAction<string>) {
-      if (payload in state.composing) delete state.composing[payload];
+      if (has(state.composing, payload)) delete state.composing[payload];
     },
     tabChanged(state, { payload }: PayloadAction<InboxTab>) {
       if (payload === state.tab) return;
@@ -245,10 +248,10 @@ const inboxSlice = createSlice({
     conversationLoaded(state, { payload }: PayloadAction<ConversationLoadedPayload>) {
       if (payload.workspaceId !== state.workspaceId || !isRow(payload.conversation)) return;
       const id = payload.conversation.id;
-      state.byId[id] = mergeLoaded(before(state.byId)[id], payload.conversation, payload.confirms);
+      state.byId[id] = mergeLoaded(own(before(state.byId), id), payload.conversation, payload.confirms);
     },
     conversationPatched(state, { payload }: PayloadAction<{ id: string; patch: ConversationPatch }>) {
-      const c = state.byId[payload.id];
+      const c = own(state.byId, payload.id);
       if (!c) return;
       const from = countKey(c);
       for (const [field, value] of Object.entries(payload.patch)) {
@@ -261,9 +264,9 @@ const inboxSlice = createSlice({
       const id = payload.conversationId;
       const message = messageOf(payload.message);
       if (!message) return;
-      if (message.author !== 'note' && id in state.typing) delete state.typing[id];
-      if (message.author === 'agent' && id in state.composing) delete state.composing[id];
-      const stored = before(state.byId)[id];
+      if (message.author !== 'note' && has(state.typing, id)) delete state.typing[id];
+      if (message.author === 'agent' && has(state.composing, id)) delete state.composing[id];
+      const stored = own(before(state.byId), id);
       if (!stored) return;
       const messages = stored.messages;
       if (messages.some((m) => m.id === message.id)) return;
@@ -284,14 +287,14 @@ const inboxSlice = createSlice({
       if (typeof message.at === 'string') c.at = message.at;
     },
     messageUpdated(state, { payload }: PayloadAction<{ conversationId: string; message: Message }>) {
-      const c = state.byId[payload.conversationId];
+      const c = own(state.byId, payload.conversationId);
       const message = messageOf(payload.message);
       if (!c || !message) return;
       const index = before(c).messages.findIndex((m) => m.id === message.id);
       if (index >= 0) c.messages[index] = message;
     },
     receiptsApplied(state, { payload }: PayloadAction<{ conversationId: string; receipts: Receipt[] }>) {
-      const c = state.byId[payload.conversationId];
+      const c = own(state.byId, payload.conversationId);
       if (!c) return;
       const byMessage = new Map<string, Receipt>();
       for (const r of asList<Receipt>(payload.receipts))
@@ -305,11 +308,11 @@ const inboxSlice = createSlice({
       });
     },
     replyQueued(state, { payload }: PayloadAction<{ conversationId: string; message: Message }>) {
-      const c = state.byId[payload.conversationId];
+      const c = own(state.byId, payload.conversationId);
       if (c) c.messages.push(payload.message);
     },
     replyFailed(state, { payload }: PayloadAction<{ conversationId: string; messageId: string }>) {
-      const c = state.byId[payload.conversationId];
+      const c = own(state.byId, payload.conversationId);
       if (!c) return;
       const index = before(c).messages.findIndex((m) => m.id === payload.messageId);
       if (index < 0) return;
@@ -318,13 +321,13 @@ const inboxSlice = createSlice({
       m.failed = true;
     },
     replyDropped(state, { payload }: PayloadAction<{ conversationId: string; messageId: string }>) {
-      const c = state.byId[payload.conversationId];
+      const c = own(state.byId, payload.conversationId);
       if (!c) return;
       const index = before(c).messages.findIndex((m) => m.id === payload.messageId);
       if (index >= 0) c.messages.splice(index, 1);
     },
     visitLoaded(state, { payload }: PayloadAction<VisitLoadedPayload>) {
-      if (payload.workspaceId !== state.workspaceId) return;
+      if (payload.workspaceId !== state.workspaceId || !isKey(payload.contactId)) return;
       state.visits[payload.contactId] = payload.detail;
     },
   },

@@ -1,5 +1,6 @@
 import type { InboxState } from './slice';
 import type { Conversation, ListOptions } from './types';
+import { own } from '../keys';
 
 type Order = ListOptions['order'];
 
@@ -45,7 +46,7 @@ export function makeVisibleSelector(): (inbox: InboxState) => Conversation[] {
     place = new Map(inbox.ids.map((id, i) => [id, i]));
     const listed: Conversation[] = [];
     for (const id of inbox.ids) {
-      const c = inbox.byId[id];
+      const c = own(inbox.byId, id);
       if (c) listed.push(c);
     }
     if (inbox.options.order === 'recent') {
@@ -61,8 +62,8 @@ export function makeVisibleSelector(): (inbox: InboxState) => Conversation[] {
   const patch = (inbox: InboxState, previous: Record<string, Conversation>): boolean => {
     const changed: [Conversation | undefined, Conversation][] = [];
     for (const id of inbox.ids) {
-      const now = inbox.byId[id];
-      const was = previous[id];
+      const now = own(inbox.byId, id);
+      const was = own(previous, id);
       if (now === was || !now) continue;
       if (changed.length === PATCH_LIMIT) return false;
       changed.push([was, now]);
