@@ -141,7 +141,7 @@ describe('header, strips and bars', () => {
 
   it('the who block and the info button open the customer; the previous link pushes that conversation', () => {
     open({ customer: { contactId: 'v', name: 'Visitor' }, previousConversationId: 'c0' });
-    fireEvent.press(screen.getByRole('button', { name: en.inbox.visitorFallback }));
+    fireEvent.press(screen.getByRole('button', { name: /^Visitor/ }));
     fireEvent.press(screen.getByRole('button', { name: texts.details }));
     expect(mockNav.openCustomer.mock.calls).toEqual([['c1'], ['c1']]);
     fireEvent.press(screen.getByText(texts.previous));
