@@ -6,7 +6,6 @@ import { useDictionary, useLocale } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { selectActiveWorkspace, workspaceName } from '../store/workspaces/selectors';
 import { Header, Screen, Text, createStyles } from '../ui';
-import { useAppNavigation } from './useAppNavigation';
 
 const useStyles = createStyles((theme) => ({
   fill: { flex: 1 },
@@ -45,21 +44,6 @@ export function InboxPlaceholder() {
       <Text tone="inkMuted" testID="active-workspace">
         {workspaceName(workspace, locale)}
       </Text>
-    </Placeholder>
-  );
-}
-
-export function TasksPlaceholder() {
-  const dict = useDictionary();
-  return <Placeholder title={dict.tasks.title} testID="tasks-screen" />;
-}
-
-export function CustomerPlaceholder({ id }: { id: string }) {
-  const dict = useDictionary();
-  const nav = useAppNavigation();
-  return (
-    <Placeholder title={dict.conversation.customer.title} onBack={nav.back} testID="customer-screen">
-      <Text latin>{id}</Text>
     </Placeholder>
   );
 }

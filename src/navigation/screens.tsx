@@ -2,8 +2,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import { ConversationScreen as Conversation } from '../screens/conversation/ConversationScreen';
-import { CustomerPlaceholder, InboxPlaceholder, TasksPlaceholder } from './placeholders';
+import { ConversationScreen as ConversationScreenBody } from '../screens/conversation/ConversationScreen';
+import { CustomerScreen as CustomerScreenBody } from '../screens/customer/CustomerScreen';
+import { InboxPlaceholder } from './placeholders';
 import type { RootStackParamList } from './routes';
 
 export { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
@@ -13,13 +14,13 @@ export { ProfileScreen } from '../screens/account/ProfileScreen';
 export { PushPrimerScreen } from '../screens/account/PushPrimerScreen';
 export { SignInScreen } from '../screens/account/SignInScreen';
 export { SupportScreen } from '../screens/account/SupportScreen';
+export { TasksScreen } from '../screens/tasks/TasksScreen';
 
 export const InboxScreen = InboxPlaceholder;
-export const TasksScreen = TasksPlaceholder;
 
 // Memoised on the parameters, so a route update that leaves them alone does not redraw the screen.
-const ConversationScreen = memo(Conversation);
-const CustomerScreen = memo(CustomerPlaceholder);
+const ConversationScreen = memo(ConversationScreenBody);
+const CustomerScreen = memo(CustomerScreenBody);
 
 export function ConversationRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Conversation'>) {
   return <ConversationScreen id={route.params.id} workspace={route.params.w} />;
