@@ -82,6 +82,11 @@ test('an escalated conversation: the banner, day pills, AI answers with markup a
   // Message cards name their rows apart from their visible text, as the gallery's samples do; the audit
   // does not hold them yet, so a picture with a card is taken without it.
   await harness.shot(page, 'conversation-01-escalated', { audit: false });
+  // The info button opens the customer; back returns to the thread.
+  await page.getByRole('button', { name: 'Customer details', exact: true }).click();
+  await page.getByTestId('customer-screen').waitFor();
+  await page.getByTestId('customer-screen').getByRole('button', { name: 'Back' }).click();
+  await thread(page).getByText('کسی هست؟ 😕').waitFor();
   assert.deepEqual(errors, []);
 });
 
