@@ -1,13 +1,11 @@
 // Stand-ins for the screens that later work brings: each shows its title so the routes can be walked.
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useDictionary, useLocale } from '../i18n';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../store/hooks';
 import { selectActiveWorkspace, workspaceName } from '../store/workspaces/selectors';
-import { workspaceWanted } from '../store/workspaces/slice';
 import { Header, Screen, Text, createStyles } from '../ui';
-import { useAppNavigation } from './useAppNavigation';
 
 const useStyles = createStyles((theme) => ({
   fill: { flex: 1 },
@@ -46,21 +44,6 @@ export function InboxPlaceholder() {
       <Text tone="inkMuted" testID="active-workspace">
         {workspaceName(workspace, locale)}
       </Text>
-    </Placeholder>
-  );
-}
-
-export function ConversationPlaceholder({ id, workspace }: { id: string; workspace?: string }) {
-  const dict = useDictionary();
-  const dispatch = useAppDispatch();
-  const nav = useAppNavigation();
-  // The conversation belongs to the workspace its link names.
-  useEffect(() => {
-    if (workspace) dispatch(workspaceWanted(workspace));
-  }, [dispatch, workspace]);
-  return (
-    <Placeholder title={dict.conversation.handling.title} onBack={nav.back} testID="conversation-screen">
-      <Text latin>{id}</Text>
     </Placeholder>
   );
 }

@@ -2,8 +2,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
+import { ConversationScreen as ConversationScreenBody } from '../screens/conversation/ConversationScreen';
 import { CustomerScreen as CustomerScreenBody } from '../screens/customer/CustomerScreen';
-import { ConversationPlaceholder, InboxPlaceholder } from './placeholders';
+import { InboxPlaceholder } from './placeholders';
 import type { RootStackParamList } from './routes';
 
 export { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
@@ -18,7 +19,7 @@ export { TasksScreen } from '../screens/tasks/TasksScreen';
 export const InboxScreen = InboxPlaceholder;
 
 // Memoised on the parameters, so a route update that leaves them alone does not redraw the screen.
-const ConversationScreen = memo(ConversationPlaceholder);
+const ConversationScreen = memo(ConversationScreenBody);
 const CustomerScreen = memo(CustomerScreenBody);
 
 export function ConversationRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Conversation'>) {
