@@ -44,7 +44,8 @@ import { selectTasksFor } from '../../store/tasks/selectors';
 import { workspaceWanted } from '../../store/workspaces/slice';
 import { createStyles, Header, IconButton, Loading, Screen, useActionMenu } from '../../ui';
 import { useNow } from '../inbox/useNow';
-import { ComposerRegion, ComposerSheets } from './composerSlot';
+import { ComposerRegion } from './ComposerRegion';
+import { ComposerSheets } from './ComposerSheets';
 import { ConversationActions } from './ConversationActions';
 import { EditSheet } from './EditSheet';
 import { ImproveSheet } from './ImproveSheet';
@@ -300,7 +301,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
             </>
           ) : null}
         </KeyboardAvoidingView>
-        <ComposerSheets id={id} />
+        <ComposerSheets />
         <ConversationActions
           conversation={conversation}
           meId={meId}
