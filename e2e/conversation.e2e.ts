@@ -228,6 +228,53 @@ test("an agent's day in one conversation: take over, snooze, close, report, bloc
   assert.deepEqual(errors, []);
 });
 
+test('a reply shows its clock, then its ticks; a failed one is tried again once', async () => {
+  const { page, errors } = await harness.page();
+  await signIn(page);
+  // James Carter's conversation is held by the demo agent: the composer is there.
+  await openConversation(page, 'c-1002', 'James Carter', 'nerlix');
+  const box = page.getByLabel('Write your reply…', { exact: true });
+  const path = '/api/workspaces/{w}/conversations/{c}/messages';
+
+  // Slow enough to see the copy on its way before the service answers.
+  await harness.control('/delay', { path, method: 'POST', ms: 1500 });
+  await box.fill('Checking the export for you now.');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const onItsWay = thread(page).locator('[data-testid^="message-local-"]');
+  await onItsWay.getByText('Checking the export for you now.').waitFor();
+  assert.equal(await onItsWay.getByLabel('Delivered').count(), 0);
+  await onItsWay.waitFor({ state: 'detached', timeout: 10_000 });
+  const sent = thread(page).locator('[data-testid^="message-"]', {
+    hasText: 'Checking the export for you now.',
+  });
+  // The service delivers it a moment later and the socket brings the receipt.
+  await sent.getByLabel('Delivered').waitFor({ timeout: 10_000 });
+
+  await harness.control('/fail', { path, method: 'POST', status: 500 });
+  await box.fill('Could you send a screenshot?');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const retry = page.getByRole('button', { name: 'Not sent. Tap to try again.' });
+  await retry.waitFor({ timeout: 10_000 });
+  await settle(page);
+  await harness.shot(page, 'conversation-10-not-sent');
+  await retry.click();
+  await retry.waitFor({ state: 'detached', timeout: 10_000 });
+  await thread(page)
+    .locator('[data-testid^="message-"]', { hasText: 'Could you send a screenshot?' })
+    .getByLabel('Delivered')
+    .waitFor({ timeout: 10_000 });
+
+  // The service holds the reply once, and so does the thread.
+  const held = await page.evaluate(async () => {
+    const answer = await fetch('/api/workspaces/ws-support/conversations/c-1002');
+    const { conversation } = (await answer.json()) as { conversation: { messages: { body: string }[] } };
+    return conversation.messages.filter((m) => m.body === 'Could you send a screenshot?').length;
+  });
+  assert.equal(held, 1);
+  assert.equal(await thread(page).getByText('Could you send a screenshot?').count(), 1);
+  assert.deepEqual(errors, []);
+});
+
 test('a take-over the server refuses brings the take-over bar back', async () => {
   const { page, errors } = await harness.page();
   await signIn(page);
