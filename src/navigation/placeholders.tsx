@@ -2,9 +2,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useDictionary, useLocale } from '../i18n';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { selectActiveWorkspace, workspaceName } from '../store/workspaces/selectors';
+import { useDictionary } from '../i18n';
+import { useAppDispatch } from '../store/hooks';
 import { workspaceWanted } from '../store/workspaces/slice';
 import { Header, Screen, Text, createStyles } from '../ui';
 import { useAppNavigation } from './useAppNavigation';
@@ -34,19 +33,6 @@ export function Placeholder({
         <View style={styles.body}>{children}</View>
       </View>
     </Screen>
-  );
-}
-
-export function InboxPlaceholder() {
-  const dict = useDictionary();
-  const locale = useLocale();
-  const workspace = useAppSelector(selectActiveWorkspace);
-  return (
-    <Placeholder title={dict.inbox.title} testID="inbox-screen">
-      <Text tone="inkMuted" testID="active-workspace">
-        {workspaceName(workspace, locale)}
-      </Text>
-    </Placeholder>
   );
 }
 

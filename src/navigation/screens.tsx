@@ -2,14 +2,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import {
-  ConversationPlaceholder,
-  CustomerPlaceholder,
-  InboxPlaceholder,
-  TasksPlaceholder,
-} from './placeholders';
+import { ConversationPlaceholder, CustomerPlaceholder, TasksPlaceholder } from './placeholders';
 import type { RootStackParamList } from './routes';
 
+export { InboxScreen } from '../screens/inbox/InboxScreen';
 export { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
 export { LanguageScreen } from '../screens/account/LanguageScreen';
 export { NotificationsScreen } from '../screens/account/NotificationsScreen';
@@ -18,7 +14,6 @@ export { PushPrimerScreen } from '../screens/account/PushPrimerScreen';
 export { SignInScreen } from '../screens/account/SignInScreen';
 export { SupportScreen } from '../screens/account/SupportScreen';
 
-export const InboxScreen = InboxPlaceholder;
 export const TasksScreen = TasksPlaceholder;
 
 // Memoised on the parameters, so a route update that leaves them alone does not redraw the screen.
