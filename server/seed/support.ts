@@ -117,6 +117,7 @@ export function supportWorkspace(kit: SeedKit): WorkspaceData {
       id: 'c-1003',
       channel: 'telegram',
       state: 'ai',
+      sentiment: 'positive',
       customer: { name: 'رضا مرادی', contactId: 'v-reza', phone: '09351112233' },
       messages: [
         ['customer', 'چطور می‌تونم ربات تلگرام رو به حسابم وصل کنم؟', 55],
@@ -363,7 +364,8 @@ export function supportWorkspace(kit: SeedKit): WorkspaceData {
           'human',
           "Hi Sophie, Daniel from sales here. I've sent you a calendar invite for Tuesday.",
           60 * 4,
-          { authorUserId: PEOPLE.daniel.id },
+          // Taken back by its writer: the row previews it as deleted, ticks kept.
+          { authorUserId: PEOPLE.daniel.id, deletedAt: ago(60 * 4 - 2) },
         ],
       ],
     },
@@ -525,6 +527,13 @@ export function supportWorkspace(kit: SeedKit): WorkspaceData {
           title: 'Activate the annual plan by hand',
           description: 'The gateway took the payment but its webhook never arrived.',
           createdAt: ago(28),
+        }),
+        task({
+          id: 'tk-107',
+          conversationId: 'c-1001',
+          kind: 'billing',
+          title: 'Send the corrected invoice',
+          createdAt: ago(27),
         }),
         task({
           id: 'tk-102',
