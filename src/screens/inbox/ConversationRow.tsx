@@ -92,7 +92,7 @@ export const ConversationRow = memo(function ConversationRow({
         <Avatar name={name} online={online} />
         <View style={styles.body}>
           <View style={styles.top}>
-            <Text variant="calloutMedium" numberOfLines={1} content style={styles.name}>
+            <Text variant="calloutMedium" numberOfLines={1} content style={styles.name} testID="row-name">
               {name}
             </Text>
             {mood ? (
