@@ -14,6 +14,7 @@ import {
 } from './actions';
 import type { Sender } from './queue';
 import type { InboxState } from './slice';
+import { storedGet } from './stored';
 import type { ConversationPatch, Message } from './types';
 
 /** A change shown at once (`local`) while `body` goes to the server. */
@@ -54,7 +55,7 @@ export function optimisticChange(
   if (closeRequested.match(action)) return same(action.payload, { state: 'closed' });
   if (reopenRequested.match(action)) return same(action.payload, { state: 'ai' });
   if (unreadToggled.match(action)) {
-    const stored = inbox.byId[action.payload];
+    const stored = storedGet(inbox.byId, action.payload);
     return stored ? same(stored.id, { unread: !stored.unread }) : null;
   }
   if (assignRequested.match(action)) {
@@ -67,7 +68,7 @@ export function optimisticChange(
   }
   if (teamRequested.match(action)) {
     const { id, teamId } = action.payload;
-    const stored = inbox.byId[id];
+    const stored = storedGet(inbox.byId, id);
     if (!stored) return null;
     // A team takes the conversation from the AI agent; the server does that by itself.
     const local: ConversationPatch = stored.state === 'ai' ? { teamId, state: 'escalated' } : { teamId };
@@ -93,7 +94,7 @@ export function deletionMark(
   messageId: string,
   now: number = Date.now(),
 ): { marked: Message; restore: Message } | null {
-  const message = inbox.byId[conversationId]?.messages.find((m) => m.id === messageId);
+  const message = storedGet(inbox.byId, conversationId)?.messages.find((m) => m.id === messageId);
   if (!message) return null;
   return { marked: { ...message, deletedAt: new Date(now).toISOString() }, restore: message };
 }

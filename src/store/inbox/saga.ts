@@ -29,6 +29,7 @@ import { deletionMark, listHolds, optimisticChange, type OptimisticChange } from
 import { listKey, listParams, PAGE, PRESENCE_PERIOD, REREAD_WAIT, rereadSize, SEARCH_WAIT } from './helpers';
 import { pendingMessage, retryCopy, type SendKind, type Sender } from './queue';
 import { selectInbox } from './selectors';
+import { storedGet } from './stored';
 import {
   conversationLoaded,
   conversationPatched,
@@ -375,7 +376,7 @@ function* noteSent({ payload }: ReturnType<typeof intents.noteSent>): SagaIterat
 function* retried({ payload }: ReturnType<typeof intents.replyRetried>): SagaIterator {
   const { conversationId, messageId } = payload;
   const inbox: InboxState = yield select(selectInbox);
-  const failed = inbox.byId[conversationId]?.messages.find((m) => m.id === messageId);
+  const failed = storedGet(inbox.byId, conversationId)?.messages.find((m) => m.id === messageId);
   if (!failed) return;
   yield put(replyDropped({ conversationId, messageId }));
   const copy = retryCopy(failed);

@@ -8,6 +8,7 @@ import { workspaceActivated } from '../workspaces/slice';
 import { LOOKING, PONG } from './frames';
 import { liveSaga } from './saga';
 import { FakeSocket } from './testing';
+import { storedGet } from '../inbox/stored';
 
 jest.mock('../../lib/socket', () => ({ openSocket: jest.fn() }));
 jest.mock('../../lib/appState', () => ({ watchAppState: jest.fn() }));
@@ -266,7 +267,7 @@ describe('frames on the socket', () => {
       event: 'message.created',
       data: { conversationId: 'c-1', message: msg('m-2', { author: 'customer' }) },
     });
-    expect(store.getState().inbox.byId['c-1']?.messages.map((m) => m.id)).toEqual(['m-2']);
+    expect(storedGet(store.getState().inbox.byId, 'c-1')?.messages.map((m) => m.id)).toEqual(['m-2']);
     last().receive({
       event: 'notification',
       data: { userIds: ['me'], text: { en: { title: 'Hi', url: '/x?c=c-1&w=shop' } } },

@@ -3,6 +3,7 @@ import { call, debounce, put, select, takeEvery, takeLatest } from 'redux-saga/e
 
 import { api, type TaskUpdate } from '../../api/endpoints';
 import type { StoreState } from '../index';
+import { storedHas } from '../inbox/stored';
 import { messageAppended } from '../inbox/slice';
 import type { Conversation, Message } from '../inbox/types';
 import { endIfSignedOut } from '../session/endIfSignedOut';
@@ -37,14 +38,14 @@ function* stillActive(workspaceId: string): Generator<unknown, boolean> {
 /** The conversations to ask for: linked by the tasks, held neither by the inbox nor by earlier loads. */
 export function linkedToAsk(
   tasks: readonly Task[],
-  inbox: Readonly<Record<string, unknown>>,
+  inInbox: (id: string) => boolean,
   linked: Readonly<Record<string, unknown>>,
 ): string[] {
   const ids: string[] = [];
   const seen = new Set<string>();
   for (const task of tasks) {
     const id = task.conversationId;
-    if (typeof id !== 'string' || id === '' || seen.has(id) || own(inbox, id) || own(linked, id)) continue;
+    if (typeof id !== 'string' || id === '' || seen.has(id) || inInbox(id) || own(linked, id)) continue;
     seen.add(id);
     ids.push(id);
     if (ids.length === LINKED_MAX) break;
@@ -54,7 +55,8 @@ export function linkedToAsk(
 
 function* loadLinked(workspaceId: string, tasks: Task[]): Generator {
   const state = (yield select()) as StoreState;
-  const ids = linkedToAsk(tasks, state.inbox.byId, state.tasks.linked);
+  const stored = state.inbox.byId;
+  const ids = linkedToAsk(tasks, (id) => storedHas(stored, id), state.tasks.linked);
   if (ids.length === 0) return;
   try {
     const answer = yield call(api.conversations.byIds, workspaceId, ids);
