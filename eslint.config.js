@@ -20,4 +20,31 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
+  {
+    // One-way layers: each zone names a folder and the folders it must not import.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/ui',
+              from: ['./src/store', './src/api', './src/navigation', './src/screens', './src/i18n'],
+            },
+            {
+              target: './src/lib',
+              from: ['./src/store', './src/api', './src/ui', './src/screens', './src/navigation'],
+            },
+            { target: './src/i18n', from: ['./src/store', './src/screens', './src/navigation'] },
+            { target: './src/api', from: ['./src/store', './src/ui', './src/screens', './src/navigation'] },
+            { target: './src/store', from: ['./src/ui', './src/screens', './src/navigation'] },
+            { target: './src', from: ['./server'], except: [] },
+          ],
+        },
+      ],
+    },
+  },
 ]);

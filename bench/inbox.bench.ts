@@ -12,7 +12,7 @@ import type {
   Message,
   Tag,
 } from '../src/store/inbox/types';
-import { countKey } from '../src/store/inbox/helpers';
+import { countKey } from '../src/store/inbox/listKeys';
 import { workspaceActivated } from '../src/store/workspaces/slice';
 
 const ROWS = 5000;

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { Providers, signedInStore } from '../src/navigation/testing';
 import { InboxScreen } from '../src/screens/inbox/InboxScreen';
-import { listKey } from '../src/store/inbox/helpers';
+import { listKey } from '../src/store/inbox/listKeys';
 import { listLoaded, messageAppended, receiptsApplied } from '../src/store/inbox/slice';
 import { conv, msg } from '../src/store/inbox/testing';
 import { workspaceActivated, workspacesLoaded } from '../src/store/workspaces/slice';

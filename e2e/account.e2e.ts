@@ -94,6 +94,8 @@ test('the profile: a new photo and its removal, the dark appearance, and Persian
   await page.getByText('Your photo was removed.').waitFor({ state: 'detached' });
 
   await page.getByRole('radio', { name: 'Dark' }).click();
+  await page.getByRole('radio', { name: 'Dark', checked: true }).waitFor();
+  assert.equal(await page.getByRole('radio', { checked: false }).count(), 2);
   await page.waitForFunction(() => {
     const root = document.querySelector('[data-testid="profile-screen"]');
     const paper = root && getComputedStyle(root.parentElement!).backgroundColor;

@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { AxeResults } from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
 
 import { startServer } from '../server/app';
@@ -18,7 +19,10 @@ export interface Harness {
   close(): Promise<void>;
   /** A fresh page that records its errors. */
   page(options?: { width?: number; height?: number }): Promise<{ page: Page; errors: string[] }>;
-  shot(page: Page, name: string): Promise<void>;
+  /** A screenshot into artifacts/, after the page passes `audit` (app pages; gallery pages on request). */
+  shot(page: Page, name: string, options?: { audit?: boolean }): Promise<void>;
+  /** Runs axe-core over the page as it stands; throws on a critical or serious violation. */
+  audit(page: Page, name: string): Promise<void>;
   /** Opens a page of the build at `/?query`, once `ready` shows and the fonts have loaded. */
   open(
     query: string,
@@ -51,11 +55,13 @@ export async function startHarness(options: { webRoot?: string } = {}): Promise<
       page.on('pageerror', (error) => errors.push(String(error)));
       return { page, errors };
     },
-    async shot(page, name) {
+    async shot(page, name, { audit = !galleryPages.has(page) } = {}) {
+      if (audit) await harness.audit(page, name);
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
     },
     async open(query, { ready = '[data-testid="gallery"]', width = 430, height = 900 } = {}) {
       const opened = await harness.page({ width, height });
+      galleryPages.add(opened.page);
       await opened.page.goto(`${url}/?${query}`);
       await opened.page.waitForSelector(ready, { timeout: 20_000 });
       await opened.page.evaluate(() => document.fonts.ready);
@@ -73,6 +79,7 @@ export async function startHarness(options: { webRoot?: string } = {}): Promise<
       await page.waitForTimeout(settleMs);
       await harness.shot(page, name);
     },
+    audit,
     async control(path, body = {}) {
       const read = /^\/(requests|sockets)(\?|$)/.test(path);
       const res = await fetch(`${url}/__control${path}`, {
@@ -86,4 +93,37 @@ export async function startHarness(options: { webRoot?: string } = {}): Promise<
     },
   };
   return harness;
+}
+
+let axeSource: string | undefined;
+
+// The kit's sample pages are not held to the audit yet: their content samples still fail it.
+const galleryPages = new WeakSet<Page>();
+
+/** Only these fail a journey; moderate and minor findings are left to review. */
+const BLOCKING = new Set(['critical', 'serious']);
+
+export function describeViolations(name: string, results: Pick<AxeResults, 'violations'>): string[] {
+  return results.violations
+    .filter((v) => v.impact && BLOCKING.has(v.impact))
+    .flatMap((v) =>
+      v.nodes.map(
+        (node) =>
+          `${name}: ${v.impact} ${v.id} (${v.help}) at ${node.target.join(' ')}: ${node.html.slice(0, 160)}`,
+      ),
+    );
+}
+
+async function audit(page: Page, name: string): Promise<void> {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  // Evaluated rather than added as a script tag, so a page's own script policy cannot block it.
+  const present = await page.evaluate(() => 'axe' in window);
+  if (!present) await page.evaluate(axeSource);
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
+  );
+  const found = describeViolations(name, results);
+  if (found.length > 0) throw new Error(`accessibility audit failed:\n${found.join('\n')}`);
 }

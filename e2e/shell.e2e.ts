@@ -60,6 +60,12 @@ test('start, sign in, tabs, Persian and back, a deep link into another workspace
   await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 20_000 });
   await settle(page);
   await harness.shot(page, 'shell-02-sign-in');
+  // The show-password control is a toggle that says whether it is on.
+  const reveal = page.getByRole('button', { name: 'Show password' });
+  assert.equal(await reveal.getAttribute('aria-pressed'), 'false');
+  await reveal.click();
+  assert.equal(await reveal.getAttribute('aria-pressed'), 'true');
+  await reveal.click();
 
   // The language switch turns the sign-in screen right to left in place, keeping what was typed.
   await page.getByLabel('Email', { exact: true }).fill(SIGN_IN.email);
@@ -82,6 +88,9 @@ test('start, sign in, tabs, Persian and back, a deep link into another workspace
   await page.getByTestId('inbox-screen').getByText('Nerlix Support', { exact: true }).waitFor();
   await page.waitForFunction(() => /\d/.test(document.querySelector('[role="tablist"]')?.textContent ?? ''));
   await harness.shot(page, 'shell-04-inbox');
+  // The badges are heard through the tab names.
+  await page.getByRole('tab', { name: /^Inbox, \d+ unread$/, selected: true }).waitFor();
+  await page.getByRole('tab', { name: /^Tasks, \d+ open$/, selected: false }).waitFor();
 
   await tab(page, 'Tasks').click();
   await page.getByTestId('tasks-screen').waitFor();
@@ -100,7 +109,7 @@ test('start, sign in, tabs, Persian and back, a deep link into another workspace
   await page.getByRole('button', { name: 'New workspace' }).waitFor();
   await page.waitForTimeout(500);
   await harness.shot(page, 'shell-06b-switcher');
-  await page.getByRole('button', { name: 'Arya Clinic' }).click();
+  await page.getByRole('radio', { name: 'Arya Clinic' }).click();
   await page.getByTestId('inbox-screen').getByText('Arya Clinic', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'New workspace' }).waitFor({ state: 'detached' });
   await tab(page, 'Profile').click();

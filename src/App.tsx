@@ -20,6 +20,7 @@ import { Provider } from 'react-redux';
 
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
+import { LocaleProvider } from './i18n';
 import { makeStore } from './store';
 import { useAppSelector } from './store/hooks';
 import { selectSessionStatus } from './store/session/selectors';
@@ -57,13 +58,15 @@ export function Themed() {
   return (
     <>
       {ready ? (
-        <ThemeProvider appearance={appearance}>
-          <DirectionRoot dir={locale === 'fa' ? 'rtl' : 'ltr'} lang={locale}>
-            <Settling>
-              <Navigation />
-            </Settling>
-          </DirectionRoot>
-        </ThemeProvider>
+        <LocaleProvider locale={locale}>
+          <ThemeProvider appearance={appearance}>
+            <DirectionRoot dir={locale === 'fa' ? 'rtl' : 'ltr'} lang={locale}>
+              <Settling>
+                <Navigation />
+              </Settling>
+            </DirectionRoot>
+          </ThemeProvider>
+        </LocaleProvider>
       ) : null}
       {splash ? (
         <ThemeProvider appearance="system">

@@ -173,6 +173,37 @@ describe('renewal', () => {
     expect(calls().filter((c) => c === 'POST /auth/refresh')).toHaveLength(2);
   });
 
+  it('retries a 401 that left before a finished renewal with the new session, without renewing again', async () => {
+    // Like the service, each renewal revokes the token before it: a second one would refuse the first retry.
+    let token = 0;
+    const held: Record<string, () => void> = {};
+    const hold = (path: string, answer: () => Answer) =>
+      new Promise<Answer>((done) => (held[path] = () => done(answer())));
+    serve((method, path) => {
+      if (path === '/auth/refresh') {
+        token += 1;
+        return ok({});
+      }
+      const sentWith = token;
+      const answer = () => (sentWith > 0 && sentWith === token ? ok({ path }) : expired);
+      if (path === '/late' && sentWith === 0) return hold(path, () => expired);
+      if (path === '/early' && sentWith > 0) return hold(path, answer);
+      return answer();
+    });
+    const settled = async (count: number) => {
+      while (calls().length < count) await new Promise((done) => setImmediate(done));
+    };
+
+    const early = request('GET', '/early');
+    const late = request('GET', '/late');
+    await settled(4);
+    held['/late']!();
+    await expect(late).resolves.toEqual({ path: '/late' });
+    held['/early']!();
+    await expect(early).resolves.toEqual({ path: '/early' });
+    expect(calls().filter((c) => c === 'POST /auth/refresh')).toHaveLength(1);
+  });
+
   it('fails a retried call that gets another 401, without a second renewal', async () => {
     serve((method, path) => (path === '/auth/refresh' ? ok({}) : expired));
     await expect(request('GET', '/auth/me')).rejects.toMatchObject({ status: 401 });

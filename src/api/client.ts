@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
+import { API_ORIGIN } from '../lib/buildSettings';
 
-import { settings } from '../lib/buildSettings';
+export { API_ORIGIN };
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -11,7 +11,6 @@ export interface RequestOptions {
 }
 
 /** The web build talks to the page's own origin. */
-export const API_ORIGIN: string = Platform.OS === 'web' ? '' : settings.apiUrl;
 
 const API_BASE = `${API_ORIGIN}/api`;
 
@@ -109,12 +108,16 @@ export async function once<T = unknown>(
 }
 
 let renewal: Promise<void> | null = null;
+// Counts the renewals that went through, so a call can tell whether its cookie has been replaced since it left.
+let renewed = 0;
 
 /** Renews the session; callers that ask while a renewal is in flight share it. */
 export function refresh(): Promise<void> {
   if (!renewal) {
     renewal = once('POST', '/auth/refresh')
-      .then(() => undefined)
+      .then(() => {
+        renewed += 1;
+      })
       .finally(() => {
         renewal = null;
       });
@@ -128,12 +131,15 @@ export async function request<T = unknown>(
   path: string,
   options: RequestOptions = {},
 ): Promise<T> {
+  const sentAfter = renewed;
   try {
     return await once<T>(method, path, options);
   } catch (error) {
     if (!(error instanceof ApiError) || error.status !== 401 || NO_RENEWAL.has(path)) throw error;
   }
-  await refresh();
+  // A 401 for a call that left before a renewal that has since gone through was refused the old cookie:
+  // that renewal counts as its own. Renewing again would revoke the token other retries are using.
+  if (renewal || renewed === sentAfter) await refresh();
   return once<T>(method, path, options);
 }
 

@@ -29,6 +29,7 @@ beforeAll(async () => {
   const origin = srv.url;
   jest.doMock('../lib/buildSettings', () => ({
     settings: { apiUrl: origin, webUrl: origin, supportKey: '', scheme: 'nerlix' },
+    API_ORIGIN: origin,
     variant: 'production',
     appVersion: '1.0.0',
   }));

@@ -219,6 +219,8 @@ export function Table({ block, tone }: { block: TableBlock; tone: Tone }) {
     <ScrollView
       ref={scroller}
       horizontal
+      // Reachable from the keyboard on the web, so that a wide table can be scrolled without a pointer.
+      focusable
       showsHorizontalScrollIndicator={false}
       onContentSizeChange={onContentSizeChange}
     >

@@ -8,7 +8,7 @@ import type { CardAttachment } from './attachments';
 import { DocumentRow, OrderCard, ProductRow, TicketRow } from './commerce';
 import type { ComposedBody } from './compose';
 import { ContactCard, FormLine, IdentityLine } from './contact';
-import { Gallery } from './gallery';
+import { Gallery } from './imagesCard';
 import { LinkPreviewCard, LinkRow } from './linkCards';
 import { QuickReplies } from './quickReplies';
 import { Markdown } from './renderer';

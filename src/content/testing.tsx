@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { LocaleProvider } from '../i18n';
 import { rootReducer } from '../store';
 import { localeChanged, type Locale } from '../store/settings/slice';
 import { BubbleInkProvider, DirectionRoot, ThemeProvider, type BubbleKind } from '../ui';
@@ -22,11 +23,13 @@ export function inBubble(
   store.dispatch(localeChanged(locale));
   const wrap = (child: ReactElement) => (
     <Provider store={store}>
-      <ThemeProvider appearance={scheme}>
-        <DirectionRoot dir={locale === 'fa' ? 'rtl' : 'ltr'} lang={locale}>
-          <BubbleInkProvider value={ink}>{child}</BubbleInkProvider>
-        </DirectionRoot>
-      </ThemeProvider>
+      <LocaleProvider locale={locale}>
+        <ThemeProvider appearance={scheme}>
+          <DirectionRoot dir={locale === 'fa' ? 'rtl' : 'ltr'} lang={locale}>
+            <BubbleInkProvider value={ink}>{child}</BubbleInkProvider>
+          </DirectionRoot>
+        </ThemeProvider>
+      </LocaleProvider>
     </Provider>
   );
   const view = render(wrap(node));

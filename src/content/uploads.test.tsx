@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openLink } from '../lib/links';
 import { ImageViewer, Picture } from '../ui';
 import type { GalleryImage, UploadAttachment } from './attachments';
-import { Gallery } from './gallery';
+import { Gallery } from './imagesCard';
 import { drewNothing, inBubble, isHost, styleOf } from './testing';
 import { Uploads } from './uploads';
 import { ViewerHost } from './viewer';

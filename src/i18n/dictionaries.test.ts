@@ -23,9 +23,9 @@ describe('dictionaries', () => {
     expect(dictionaries.en.locale).toBe('en');
   });
 
-  it('holds 404 English texts besides the locale tag, 41 of them with placeholders', () => {
-    expect(enLeaves).toHaveLength(405);
-    expect(enLeaves.filter(([, text]) => placeholders(text).length > 0)).toHaveLength(41);
+  it('holds 406 English texts besides the locale tag, 43 of them with placeholders', () => {
+    expect(enLeaves).toHaveLength(407);
+    expect(enLeaves.filter(([, text]) => placeholders(text).length > 0)).toHaveLength(43);
   });
 
   it('gives Persian the same key paths in the same order, each with the same placeholders', () => {

@@ -1,4 +1,4 @@
-import type { Locale } from '../store/settings/slice';
+import type { Locale } from './locale';
 import { en } from './en';
 import { fa } from './fa';
 import type { Dictionary } from './types';

@@ -1,7 +1,9 @@
-import type { Dictionary } from './types';
+import type { Locale } from './locale';
 
-export const en: Dictionary = {
-  locale: 'en',
+// The source language: its shape is the type of every dictionary, so a new text is one edit here
+// and its translation in fa.ts.
+export const en = {
+  locale: 'en' as Locale,
   brand: {
     name: 'nerlix',
   },
@@ -31,6 +33,7 @@ export const en: Dictionary = {
     inbox: 'Inbox',
     tasks: 'Tasks',
     profile: 'Profile',
+    tasksOpen: '{label}, {count} open',
   },
   auth: {
     title: 'Sign in',
@@ -418,6 +421,7 @@ export const en: Dictionary = {
     photo: {
       title: 'Profile photo',
       change: 'Change photo',
+      changeFor: 'Change photo, {initials}',
       take: 'Take a photo',
       choose: 'Choose from library',
       remove: 'Remove photo',

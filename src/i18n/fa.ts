@@ -32,6 +32,7 @@ export const fa: Dictionary = {
     inbox: 'صندوق ورودی',
     tasks: 'کارها',
     profile: 'پروفایل',
+    tasksOpen: '{label}، {count} کار باز',
   },
   auth: {
     title: 'ورود',
@@ -421,6 +422,7 @@ export const fa: Dictionary = {
     photo: {
       title: 'عکس پروفایل',
       change: 'تغییر عکس',
+      changeFor: 'تغییر عکس، {initials}',
       take: 'گرفتن عکس',
       choose: 'انتخاب از گالری',
       remove: 'حذف عکس',

@@ -1,4 +1,4 @@
-import type { Locale } from '../store/settings/slice';
+import type { Locale } from './locale';
 import { digits, fill } from './locale';
 import type { Dictionary } from './types';
 

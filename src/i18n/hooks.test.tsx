@@ -1,39 +1,36 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { rootReducer } from '../store';
-import { appearanceChanged, localeChanged } from '../store/settings/slice';
 import { dictionaries } from './dictionaries';
-import { useDictionary, useLocale } from './hooks';
+import { LocaleProvider, useDictionary, useLocale } from './hooks';
+import type { Locale } from './locale';
 
 describe('useDictionary and useLocale', () => {
-  it('follow the locale of the settings, hand out the shared records and ignore other changes', () => {
-    const store = configureStore({ reducer: rootReducer });
+  it('follow the provided locale and hand out the shared records', () => {
     const seen: unknown[] = [];
     function Probe() {
       const dictionary = useDictionary();
       seen.push(dictionary);
       return <Text>{`${useLocale()} ${dictionary.locale}`}</Text>;
     }
-    render(
-      <Provider store={store}>
+    const tree = (locale: Locale) => (
+      <LocaleProvider locale={locale}>
         <Probe />
-      </Provider>,
+      </LocaleProvider>
     );
+    const view = render(tree('en'));
     expect(screen.getByText('en en')).toBeTruthy();
-    act(() => {
-      store.dispatch(localeChanged('fa'));
-    });
+    view.rerender(tree('fa'));
     expect(screen.getByText('fa fa')).toBeTruthy();
     expect(seen.at(0)).toBe(dictionaries.en);
     expect(seen.at(-1)).toBe(dictionaries.fa);
+  });
 
-    const renders = seen.length;
-    act(() => {
-      store.dispatch(appearanceChanged('dark'));
-    });
-    expect(seen).toHaveLength(renders);
+  it('read English outside any provider, like the settings before they are restored', () => {
+    function Probe() {
+      return <Text>{useDictionary().locale}</Text>;
+    }
+    render(<Probe />);
+    expect(screen.getByText('en')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import './intl';
 
-export type { Locale } from '../store/settings/slice';
+export type { Locale } from './locale';
 export type { Dictionary } from './types';
 export type { BilingualText } from './t';
 export type { SnoozeChoice } from './snooze';
@@ -9,7 +9,7 @@ export { en } from './en';
 export { fa } from './fa';
 export { digits, fill, num } from './locale';
 export { t } from './t';
-export { useDictionary, useLocale } from './hooks';
+export { LocaleProvider, useDictionary, useLocale } from './hooks';
 export {
   calendarDate,
   channelName,

@@ -1,4 +1,4 @@
-import type { Locale } from '../store/settings/slice';
+export type Locale = 'fa' | 'en';
 
 const PERSIAN_ZERO = 0x06f0;
 

@@ -1,4 +1,4 @@
-import type { Locale } from '../store/settings/slice';
+import type { Locale } from './locale';
 import { hoursMinutes, localeTags, parseTime, sameLocalDay } from './format';
 import { digits } from './locale';
 

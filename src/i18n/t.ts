@@ -1,4 +1,4 @@
-import type { Locale } from '../store/settings/slice';
+import type { Locale } from './locale';
 
 /** A server text in both languages: per-locale fields, "Persian|English", or one text for both. */
 export type BilingualText = string | { readonly fa?: string | null; readonly en?: string | null };

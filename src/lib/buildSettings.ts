@@ -63,6 +63,9 @@ export const variant: Variant = workOutVariant();
 
 export const settings: BuildSettings = devOverride(VARIANTS[variant]);
 
+/** Where API calls go: the web build talks to its own origin, a phone to the variant's server. */
+export const API_ORIGIN: string = Platform.OS === 'web' ? '' : settings.apiUrl;
+
 export const appVersion: string =
   Platform.OS === 'web' ? '1.0.0' : (Application.nativeApplicationVersion ?? '1.0.0');
 

@@ -1,6 +1,6 @@
 import { Appearance } from 'react-native';
 
-import type { Appearance as AppearanceChoice } from '../store/settings/slice';
+import type { Appearance as AppearanceChoice } from './appearance';
 
 /** Sets the platform's colour scheme; "system" hands the choice back to the device. */
 export function applyColorScheme(appearance: AppearanceChoice): void {

@@ -1,4 +1,4 @@
-import type { Appearance as AppearanceChoice } from '../store/settings/slice';
+import type { Appearance as AppearanceChoice } from './appearance';
 
 // The browser follows the page's theme; there is no platform scheme to set.
 export function applyColorScheme(_appearance: AppearanceChoice): void {}

@@ -1,7 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { API_ORIGIN } from '../api/client';
-import { settings } from './buildSettings';
+import { API_ORIGIN, settings } from './buildSettings';
 
 const OPENABLE = /^(https?|mailto|tel):/i;
 

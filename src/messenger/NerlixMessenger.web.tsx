@@ -18,6 +18,7 @@ export function NerlixMessenger({
   options,
   style,
   backgroundColor = '#ffffff',
+  title,
   ref,
   onOpenLink: _onOpenLink,
   ...callbacks
@@ -65,6 +66,7 @@ export function NerlixMessenger({
       <iframe
         ref={frame}
         src={url}
+        title={title}
         sandbox={SANDBOX}
         allow={ALLOW}
         style={{ ...frameStyle, backgroundColor }}

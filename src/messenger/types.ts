@@ -15,5 +15,7 @@ export interface NerlixMessengerProps extends MessengerCallbacks {
   onOpenLink?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   backgroundColor?: string;
+  /** The frame's name for screen readers (web build). */
+  title?: string;
   ref?: Ref<MessengerHandle>;
 }

@@ -66,13 +66,14 @@ afterEach(() => {
 
 describe('tab badges', () => {
   it.each([
-    ['no badge for nothing unread', 0, 'en', null],
-    ['the count in full', 250, 'en', '250'],
-    ['Persian digits in Persian', 7, 'fa', '۷'],
-  ] as const)('%s', (_what, count, locale, shown) => {
+    ['no badge for nothing unread', 0, 'en', null, 'Inbox'],
+    ['the count in full', 250, 'en', '250', 'Inbox, 250 unread'],
+    ['Persian digits in Persian', 7, 'fa', '۷', 'صندوق ورودی، ۷ خوانده\u200cنشده'],
+  ] as const)('%s, and the count is heard in the tab name', (_what, count, locale, shown, name) => {
     renderTabs(signedInStore(localeChanged(locale), ...unread(count)).store);
     if (shown) expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
     else expect(screen.queryByText('0', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('tab', { name, selected: true })).toBeTruthy();
   });
 });
 

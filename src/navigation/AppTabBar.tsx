@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { digits, useDictionary, useLocale, type Dictionary } from '../i18n';
+import { digits, fill, useDictionary, useLocale, type Dictionary } from '../i18n';
 import { impact } from '../lib/haptics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectUnreadCount } from '../store/inbox/selectors';
@@ -9,9 +9,12 @@ import { switcherOpened } from '../store/workspaces/slice';
 import { TabBar, type IconName, type TabItem } from '../ui';
 import type { TabName } from './routes';
 
-const TABS: Record<TabName, { label: (dict: Dictionary) => string; icon: IconName }> = {
-  Inbox: { label: (d) => d.tabs.inbox, icon: 'inbox' },
-  Tasks: { label: (d) => d.tabs.tasks, icon: 'shield' },
+const TABS: Record<
+  TabName,
+  { label: (dict: Dictionary) => string; icon: IconName; counted?: (dict: Dictionary) => string }
+> = {
+  Inbox: { label: (d) => d.tabs.inbox, icon: 'inbox', counted: (d) => d.inbox.tabUnread },
+  Tasks: { label: (d) => d.tabs.tasks, icon: 'shield', counted: (d) => d.tabs.tasksOpen },
   Profile: { label: (d) => d.tabs.profile, icon: 'user' },
 };
 
@@ -33,12 +36,17 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   const tabs = state.routes.map((route, index): TabItem => {
     const name = route.name as TabName;
     const selected = index === state.index;
+    const label = TABS[name].label(dict);
+    const badge = badgeOf(counts[name] ?? 0, locale);
+    const counted = TABS[name].counted;
     return {
       key: route.key,
-      label: TABS[name].label(dict),
+      label,
       icon: TABS[name].icon,
       selected,
-      badge: badgeOf(counts[name] ?? 0, locale),
+      badge,
+      // The badge is drawn only: the count is heard through the tab's name.
+      accessibilityLabel: badge && counted ? fill(counted(dict), { label, count: badge }) : label,
       onPress: () => {
         const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
         // Pressing the shown tab only tells its screen (which may scroll to the top).

@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { useAppSelector } from '../store/hooks';
 import { selectSessionStatus } from '../store/session/selectors';
 import { useDirection, useTheme } from '../ui';
-import { LiveNotice } from './LiveNotice';
+import { LiveNotice } from '../shell/LiveNotice';
 import {
   ConversationRoute,
   CustomerRoute,

@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import { WorkspaceSwitcher } from '../screens/account/WorkspaceSwitcher';
 import { useTheme } from '../ui';
 import { AppTabBar } from './AppTabBar';
-import { PushOpener } from './PushOpener';
+import { PushOpener } from '../shell/PushOpener';
 import type { TabParamList } from './routes';
 import { InboxScreen, ProfileScreen, TasksScreen } from './screens';
 

@@ -10,10 +10,13 @@ import {
 import { render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
+
+import { LocaleProvider } from '../i18n';
 
 import { rootReducer } from '../store';
 import { signedIn, type User } from '../store/session/slice';
+import { selectLocale } from '../store/settings/selectors';
 import { DirectionRoot, ThemeProvider } from '../ui';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
@@ -43,14 +46,21 @@ export type TestStore = ReturnType<typeof testStore>['store'];
 
 export const signedInStore = (...actions: UnknownAction[]) => testStore(signedIn(ME), ...actions);
 
+/** The locale of the test store's settings, as the shell feeds it. */
+function StoreLocale({ children }: { children?: ReactNode }) {
+  return <LocaleProvider locale={useSelector(selectLocale)}>{children}</LocaleProvider>;
+}
+
 export function Providers({ store, children }: { store: TestStore; children?: ReactNode }) {
   return (
     <Provider store={store}>
-      <ThemeProvider>
-        <DirectionRoot dir="ltr" lang="en">
-          {children}
-        </DirectionRoot>
-      </ThemeProvider>
+      <StoreLocale>
+        <ThemeProvider>
+          <DirectionRoot dir="ltr" lang="en">
+            {children}
+          </DirectionRoot>
+        </ThemeProvider>
+      </StoreLocale>
     </Provider>
   );
 }

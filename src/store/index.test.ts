@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { makeStore, rootReducer, type StoreState } from './index';
-import { DEFAULT_OPTIONS } from './inbox/helpers';
+import { DEFAULT_OPTIONS } from './inbox/listKeys';
 import { signedOut } from './session/slice';
 import { workspaceActivated } from './workspaces/slice';
 

@@ -19,15 +19,17 @@ function flat(style: unknown): ViewStyle {
 
 describe('the Android form', () => {
   it('puts the title in a 64-high bar behind an ink arrow, so a large header without subtitle is a compact one', () => {
-    const compact = render(<Header title="Settings" onBack={() => undefined} />);
+    const compact = render(<Header title="Settings" onBack={() => undefined} backLabel="برگشت" />);
     expect(screen.getByRole('button', { name: 'برگشت' })).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(Svg)[0]!.props.stroke).toBe(c.ink);
     const compactTree = compact.toJSON();
     compact.unmount();
 
-    const large = render(<Header large title="Settings" onBack={() => undefined} />);
+    const large = render(<Header large title="Settings" onBack={() => undefined} backLabel="برگشت" />);
     expect(JSON.stringify(large.toJSON())).toBe(JSON.stringify(compactTree));
-    large.rerender(<Header large title="Settings" subtitle="Shop" onBack={() => undefined} />);
+    large.rerender(
+      <Header large title="Settings" subtitle="Shop" onBack={() => undefined} backLabel="برگشت" />,
+    );
     expect(screen.getAllByText('Settings')).toHaveLength(1);
     expect(screen.getByText('Shop')).toBeTruthy();
   });

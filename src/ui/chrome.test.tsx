@@ -125,10 +125,10 @@ describe('headerPlan', () => {
 });
 
 describe('Header', () => {
-  it('falls back to the Persian back label and calls onBack', () => {
+  it("labels the back button with the caller's text and calls onBack", () => {
     const onBack = jest.fn();
-    render(<Header title="Language" onBack={onBack} />);
-    fireEvent.press(screen.getByRole('button', { name: 'برگشت' }));
+    render(<Header title="Language" onBack={onBack} backLabel="Back" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Language')).toBeTruthy();
   });
@@ -219,8 +219,8 @@ describe('TabBar', () => {
     // Drawn but not spoken: the cell's label is the tab's label alone.
     expect(screen.getByText('3', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(NativeText).map((t) => t.props.children)).toEqual([
-      '3',
       'Inbox',
+      '3',
       'Tasks',
       'Profile',
     ]);
@@ -282,9 +282,8 @@ describe('Tappable', () => {
         <NativeText>Row</NativeText>
       </Tappable>,
     );
-    expect(screen.getByRole('button', { name: 'Row' }).props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    // One choice among several: a radio, so that its state is read as checked.
+    expect(screen.getByRole('radio', { name: 'Row', checked: false })).toBeTruthy();
     view.rerender(
       <Tappable onPress={() => undefined} accessibilityLabel="Row" role="link">
         <NativeText>Row</NativeText>

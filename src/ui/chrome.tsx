@@ -11,6 +11,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { Avatar } from './avatar';
+import { beforeBadge, controlState, decorative } from './a11y';
 import { useDirection } from './direction';
 import { CountBadge } from './display';
 import { Icon, type IconName } from './icon';
@@ -53,8 +54,11 @@ const useStyles = createStyles((theme) => ({
     backgroundColor: theme.color.paper,
     ...(isAndroid ? null : { borderTopWidth: theme.size.hairline, borderTopColor: theme.color.hairline }),
   },
+  // The label comes first in the tree (drawn under the glyph), so its text and the badge read in order.
   cell: {
     flex: 1,
+    flexDirection: 'column-reverse',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     height: isAndroid ? theme.size.tabBarHeightAndroid : theme.size.tabBarHeight,
     paddingTop: isAndroid ? theme.space[3] : theme.space[1.5],
@@ -166,7 +170,8 @@ export function Screen({
   const styles = useStyles();
   const { rtl } = useDirection();
   return (
-    <SafeAreaView edges={edges} style={styles.screen}>
+    // A landmark, so that the web build's readers find where the page's content starts.
+    <SafeAreaView edges={edges} style={styles.screen} role="main">
       {children}
       {isIOS && rtl && onSwipeBack ? <SwipeBackStrip onSwipeBack={onSwipeBack} /> : null}
     </SafeAreaView>
@@ -235,12 +240,15 @@ function WhoBlock({ who }: { who: HeaderWho }) {
   );
 }
 
+/** A back button comes with the caller's label for it: the kit has no texts of its own. */
+type HeaderBack = { onBack?: () => void; backLabel: string } | { onBack?: undefined; backLabel?: undefined };
+
 export function Header({
   large = false,
   title,
   subtitle,
   onBack,
-  backLabel = 'برگشت',
+  backLabel,
   who,
   actions,
   divider = false,
@@ -248,12 +256,10 @@ export function Header({
   large?: boolean;
   title?: string;
   subtitle?: string;
-  onBack?: () => void;
-  backLabel?: string;
   who?: HeaderWho;
   actions?: ReactNode;
   divider?: boolean;
-}) {
+} & HeaderBack) {
   const styles = useStyles();
   const plan = headerPlan(isAndroid, {
     back: !!onBack,
@@ -314,6 +320,8 @@ export interface TabItem {
   icon: IconName;
   selected: boolean;
   badge?: string;
+  /** Read in place of `label`, so that the badge's count is heard too. */
+  accessibilityLabel?: string;
   onPress: () => void;
   onLongPress?: () => void;
 }
@@ -327,44 +335,45 @@ export function TabBar({ tabs }: { tabs: TabItem[] }) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
-    <View accessibilityRole="tablist" style={[styles.tabBar, { paddingBottom: insets.bottom }]}>
-      {tabs.map((tab) => {
-        const tones = tabTones(tab.selected);
-        return (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            aria-selected={tab.selected}
-            onPress={tab.onPress}
-            onLongPress={tab.onLongPress}
-            delayLongPress={350}
-            style={styles.cell}
-          >
-            {({ pressed }) => (
-              <>
-                <View
-                  style={[
-                    styles.glyph,
-                    isAndroid && tab.selected && styles.glyphOn,
-                    pressed && styles.glyphPressed,
-                  ]}
-                >
-                  <Icon name={tab.icon} size="lg" tone={tones.icon} />
-                  {tab.badge ? (
-                    <View style={styles.tabBadge} accessibilityElementsHidden>
-                      <CountBadge label={tab.badge} />
-                    </View>
-                  ) : null}
-                </View>
-                <Text variant={isAndroid ? 'caption' : 'label'} tone={tones.label} numberOfLines={1}>
-                  {tab.label}
-                </Text>
-              </>
-            )}
-          </Pressable>
-        );
-      })}
+    <View role="navigation">
+      <View accessibilityRole="tablist" style={[styles.tabBar, { paddingBottom: insets.bottom }]}>
+        {tabs.map((tab) => {
+          const tones = tabTones(tab.selected);
+          return (
+            <Pressable
+              key={tab.key}
+              {...controlState('tab', tab.selected)}
+              accessibilityLabel={tab.accessibilityLabel ?? tab.label}
+              onPress={tab.onPress}
+              onLongPress={tab.onLongPress}
+              delayLongPress={350}
+              style={styles.cell}
+            >
+              {({ pressed }) => (
+                <>
+                  <Text variant={isAndroid ? 'caption' : 'label'} tone={tones.label} numberOfLines={1}>
+                    {tab.badge ? beforeBadge(tab.label) : tab.label}
+                  </Text>
+                  <View
+                    style={[
+                      styles.glyph,
+                      isAndroid && tab.selected && styles.glyphOn,
+                      pressed && styles.glyphPressed,
+                    ]}
+                  >
+                    <Icon name={tab.icon} size="lg" tone={tones.icon} />
+                    {tab.badge ? (
+                      <View style={styles.tabBadge} {...decorative}>
+                        <CountBadge label={tab.badge} />
+                      </View>
+                    ) : null}
+                  </View>
+                </>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -429,6 +438,7 @@ export function Tappable({
   onPress?: () => void;
   onLongPress?: () => void;
   accessibilityLabel?: string;
+  /** One choice among several: read as a radio, checked when true (in place of `role`). */
   selected?: boolean;
   hitSlop?: number | Insets;
   role?: AccessibilityRole;
@@ -445,8 +455,8 @@ export function Tappable({
   return (
     <Pressable
       accessibilityRole={role}
+      {...(selected === undefined ? null : controlState('radio', selected))}
       accessibilityLabel={accessibilityLabel}
-      {...(selected === undefined ? null : { 'aria-selected': selected })}
       hitSlop={hitSlop}
       onPress={onPress}
       onLongPress={onLongPress}

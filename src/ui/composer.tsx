@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, TextInput, View, type TextStyle } from 'react-native';
 
+import { decorative } from './a11y';
 import { alignFor, directionOf, directions, MAX_FONT_SCALE, useDirection } from './direction';
 import { useGrowingInput } from './grow';
 import { Icon, type IconName } from './icon';
@@ -269,7 +270,7 @@ export function Composer({
               dim={false}
             >
               {transcribing ? (
-                <ActivityIndicator size="small" color={theme.color.inkSubtle} />
+                <ActivityIndicator size="small" color={theme.color.inkSubtle} {...decorative} />
               ) : (
                 <Icon name="mic" size="md" tone="inkMuted" />
               )}
@@ -330,6 +331,8 @@ export function RecordingBar({
       <View
         testID="recording-wave"
         accessible
+        // A name needs a role on the web; the status role also carries the live announcement there.
+        {...(isWeb ? { role: 'status' as const } : null)}
         accessibilityLabel={labels.listening}
         accessibilityLiveRegion="polite"
         style={styles.wave}

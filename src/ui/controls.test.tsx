@@ -146,17 +146,19 @@ describe('Chip', () => {
     expect(flat(face.props.style)).toMatchObject({ backgroundColor: c.primarySoft, borderColor: c.primary });
   });
 
-  it('with onPress is a button with 10 of extra touch area that reports its selection', () => {
+  it('with onPress is a toggle button with 10 of extra touch area that reports whether it is on', () => {
     const onPress = jest.fn();
     const view = render(<Chip label="Closed" tone="danger" onPress={onPress} />);
-    const chip = screen.getByRole('button', { name: 'Closed' });
-    expect(chip).not.toBeSelected();
+    const chip = screen.getByRole('togglebutton', { name: 'Closed' });
+    expect(chip.props.accessibilityState).toMatchObject({ checked: false });
     expect(chip.props.hitSlop).toBe(10);
     expect(flat(chip.props.style).backgroundColor).toBeUndefined();
     fireEvent.press(chip);
     expect(onPress).toHaveBeenCalledTimes(1);
     view.rerender(<Chip label="Closed" selected onPress={onPress} />);
-    expect(screen.getByRole('button', { name: 'Closed' })).toBeSelected();
+    expect(screen.getByRole('togglebutton', { name: 'Closed' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 });
 
@@ -171,7 +173,8 @@ describe('AppearancePicker', () => {
       'Light',
       'Dark',
     ]);
-    expect(screen.getByRole('radio', { selected: true })).toHaveProp('accessibilityLabel', 'Dark');
+    expect(screen.getByRole('radio', { checked: true })).toHaveProp('accessibilityLabel', 'Dark');
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
     fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
     fireEvent.press(screen.getByRole('radio', { name: 'System' }));
     expect(onChange.mock.calls).toEqual([['dark'], ['system']]);

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type ViewStyle } from 'react-native';
 
+import { beforeBadge, controlState, decorative } from './a11y';
 import { CountBadge } from './display';
 import { Icon, type IconName, type IconSize } from './icon';
 import { isAndroid } from './platform';
@@ -253,7 +254,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={theme.color[resting.ink]} />
+        <ActivityIndicator size="small" color={theme.color[resting.ink]} {...decorative} />
       ) : (
         <>
           {icon ? <Icon name={icon} size={resting.icon} tone={resting.ink} /> : null}
@@ -334,8 +335,7 @@ export function Chip({
   if (!onPress) return <View style={face}>{inside}</View>;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...controlState('toggle', selected)}
       hitSlop={chipSlop}
       onPress={onPress}
       style={({ pressed }) => [face, pressed && styles.chipPressed]}
@@ -395,9 +395,8 @@ export function AppearancePicker({
         return (
           <Pressable
             key={key}
-            accessibilityRole="radio"
+            {...controlState('radio', on)}
             accessibilityLabel={labels[key]}
-            aria-selected={on}
             onPress={() => onChange(key)}
             style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
           >
@@ -458,15 +457,14 @@ export function FolderTabs({
           <Fragment key={tab.value}>
             {index > 0 ? <View style={styles.gap} /> : null}
             <Pressable
-              accessibilityRole="tab"
+              {...controlState('tab', on)}
               accessibilityLabel={tab.accessibilityLabel ?? tab.label}
-              aria-selected={on}
               hitSlop={tabSlop}
               onPress={() => onChange(tab.value)}
               style={({ pressed }) => [styles.tab, pressed && styles.tabPressed]}
             >
               <Text variant="calloutStrong" tone={on ? 'primary' : 'inkSubtle'} numberOfLines={1}>
-                {tab.label}
+                {tab.badge ? beforeBadge(tab.label) : tab.label}
               </Text>
               {tab.badge ? (
                 // The badge keeps to the top of a column of its own; here it sits in the row's middle.

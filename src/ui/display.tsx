@@ -1,5 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
+import { decorative } from './a11y';
 import { useDirection } from './direction';
 import { Icon, Mark, type IconName } from './icon';
 import { Text } from './text';
@@ -142,12 +143,16 @@ export function KeyValue({
   );
 }
 
-export function Loading() {
+/** A wait: read with `label` when one is given, drawn only otherwise. */
+export function Loading({ label }: { label?: string }) {
   const styles = useStyles();
   const theme = useTheme();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={theme.color.inkSubtle} />
+      <ActivityIndicator
+        color={theme.color.inkSubtle}
+        {...(label ? { accessibilityLabel: label } : decorative)}
+      />
     </View>
   );
 }

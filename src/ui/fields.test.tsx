@@ -47,13 +47,14 @@ describe('FieldRow', () => {
     expect(field().props.secureTextEntry).toBe(true);
     expect(field().props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
     expect(flat(field().props.style)).toMatchObject({ writingDirection: 'ltr', fontFamily: 'Inter-Regular' });
-    const reveal = screen.getByRole('button', { name: 'Show' });
-    fireEvent.press(reveal);
+    const reveal = () => screen.getByRole('togglebutton', { name: 'Show' });
+    expect(reveal().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(reveal());
     expect(field().props.secureTextEntry).toBe(false);
-    expect(screen.getByRole('button', { name: 'Show' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    expect(reveal().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(reveal());
     expect(field().props.secureTextEntry).toBe(true);
-    expect(screen.getByRole('button', { name: 'Show' })).not.toBeSelected();
+    expect(reveal().props.accessibilityState).toMatchObject({ checked: false });
   });
 
   it.each`
@@ -162,7 +163,7 @@ describe('Segmented', () => {
     const onChange = jest.fn();
     render(<Segmented options={options} value="newest" onChange={onChange} />);
     expect(hostsWithRole('radiogroup')).toHaveLength(1);
-    expect(screen.getByRole('radio', { selected: true })).toHaveTextContent('Newest');
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Newest');
     fireEvent.press(screen.getByRole('radio', { name: 'Newest' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Oldest' }));
     expect(onChange.mock.calls).toEqual([['newest'], ['oldest']]);

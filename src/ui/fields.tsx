@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { controlState } from './a11y';
 import { alignFor, directionOf, MAX_FONT_SCALE, useDirection, type DirectionRecord } from './direction';
 import { useGrowingInput } from './grow';
 import { Icon } from './icon';
@@ -161,9 +162,8 @@ function useEntry(props: EntryProps) {
     onBlur: () => setFocused(false),
   };
   const reveal = {
-    accessibilityRole: 'button' as const,
+    ...controlState('toggle', revealed),
     accessibilityLabel: props.revealLabel ?? props.label,
-    'aria-selected': revealed,
     onPress: () => setRevealed((shown) => !shown),
   };
   return { focused, latin, input, reveal };
@@ -360,8 +360,7 @@ export function Segmented({
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="radio"
-            aria-selected={on}
+            {...controlState('radio', on)}
             hitSlop={segmentSlop}
             onPress={() => onChange(option.value)}
             style={[styles.segment, on && styles.segmentOn]}

@@ -91,12 +91,15 @@ export function ImageViewer({
   closeLabel,
   onDownload,
   downloadLabel,
+  label,
 }: {
   image: ViewerImage | null | undefined;
   onClose: () => void;
   closeLabel: string;
   onDownload?: () => void;
   downloadLabel?: string;
+  /** The viewer's name for screen readers when the picture has no description. */
+  label?: string;
 }) {
   const styles = useStyles();
   const record = useDirection();
@@ -127,6 +130,7 @@ export function ImageViewer({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      accessibilityLabel={shown?.alt || label}
     >
       {image ? <StatusBar style="light" /> : null}
       <View style={[styles.root, record.root]}>

@@ -7,7 +7,7 @@ export { ContentDirection, DirectionRoot, useDirection } from './direction';
 export type { DirectionRecord, TextDirection } from './direction';
 export { Icon, Mark } from './icon';
 export type { IconName, IconSize } from './icon';
-export { Avatar, WorkspaceTile } from './avatar';
+export { Avatar, initialsOf, WorkspaceTile } from './avatar';
 export {
   Banner,
   CountBadge,

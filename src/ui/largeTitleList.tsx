@@ -33,6 +33,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { impact } from '../lib/haptics';
+import { decorative } from './a11y';
 import { Mark } from './icon';
 import { compactTitleOpacity, hairlineOpacity, pullArmed, pullMarkLook, snapPoints } from './listMotion';
 import { Text } from './text';
@@ -331,7 +332,9 @@ export function LargeTitleList<T>({
   const line =
     lineText != null ? (
       <View style={styles.line} aria-live="polite" accessibilityLiveRegion="polite">
-        {!android && status != null ? <ActivityIndicator size="small" color={theme.color.primary} /> : null}
+        {!android && status != null ? (
+          <ActivityIndicator size="small" color={theme.color.primary} {...decorative} />
+        ) : null}
         <Text variant="footnote" tone="inkSubtle" numberOfLines={1} style={styles.shrink}>
           {lineText}
         </Text>

@@ -89,7 +89,7 @@ describe('Sheet', () => {
 
   function sheet(visible: boolean, onClose = jest.fn()) {
     return (
-      <Sheet visible={visible} title="Actions" onClose={onClose}>
+      <Sheet visible={visible} title="Actions" onClose={onClose} closeLabel="بستن">
         <NativeText>Body</NativeText>
       </Sheet>
     );

@@ -96,13 +96,13 @@ export function Sheet({
   visible,
   title,
   onClose,
-  closeLabel = 'بستن',
+  closeLabel,
   children,
 }: {
   visible: boolean;
   title: string;
   onClose: () => void;
-  closeLabel?: string;
+  closeLabel: string;
   children?: ReactNode;
 }) {
   const styles = useStyles();
@@ -145,7 +145,14 @@ export function Sheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <KeyboardAvoidingView behavior="padding" enabled={isIOS} style={[styles.root, record.root]}>
         <Pressable
           accessibilityRole="button"

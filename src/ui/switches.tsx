@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { controlState } from './a11y';
 import { Icon } from './icon';
 import { Text } from './text';
 import { createStyles } from './theme';
@@ -61,9 +62,8 @@ export function Toggle({
   const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="switch"
+      {...controlState('switch', value)}
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
       hitSlop={toggleSlop}
       onPress={() => onValueChange(!value)}
       style={[styles.track, value ? styles.trackOn : styles.trackOff]}

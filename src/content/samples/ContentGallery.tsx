@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { LocaleProvider } from '../../i18n';
 import { rootReducer } from '../../store';
 import { localeChanged } from '../../store/settings/slice';
 import {
@@ -178,17 +179,21 @@ export default function ContentGallery() {
     <GestureHandlerRootView style={fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <ThemeProvider appearance={scheme}>
-            <DirectionRoot dir={dir} lang={locale}>
-              <ViewerHost>
-                <Page
-                  dir={dir}
-                  onScheme={() => setLook((l) => ({ ...l, scheme: l.scheme === 'dark' ? 'light' : 'dark' }))}
-                  onDir={() => setLook((l) => ({ ...l, dir: l.dir === 'rtl' ? 'ltr' : 'rtl' }))}
-                />
-              </ViewerHost>
-            </DirectionRoot>
-          </ThemeProvider>
+          <LocaleProvider locale={locale}>
+            <ThemeProvider appearance={scheme}>
+              <DirectionRoot dir={dir} lang={locale}>
+                <ViewerHost>
+                  <Page
+                    dir={dir}
+                    onScheme={() =>
+                      setLook((l) => ({ ...l, scheme: l.scheme === 'dark' ? 'light' : 'dark' }))
+                    }
+                    onDir={() => setLook((l) => ({ ...l, dir: l.dir === 'rtl' ? 'ltr' : 'rtl' }))}
+                  />
+                </ViewerHost>
+              </DirectionRoot>
+            </ThemeProvider>
+          </LocaleProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -145,7 +145,7 @@ export function NotificationsScreen() {
       </View>
     );
   } else {
-    body = <Loading />;
+    body = <Loading label={texts.loading} />;
   }
 
   return (

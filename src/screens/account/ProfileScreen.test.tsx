@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { en, fa } from '../../i18n';
+import { en, fa, fill } from '../../i18n';
 import { openLink, supportKey } from '../../lib/links';
 import { pickPhoto } from '../../lib/photoPicker';
 import { Providers, signedInStore, ME } from '../../navigation/testing';
@@ -52,7 +52,8 @@ describe('the photo', () => {
   it('offers no removal without a photo, and shows initials of the e-mail when the name is blank', () => {
     open(signedIn({ ...ME, name: '  ' }));
     expect(screen.getByText('n')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(texts.photo.change));
+    // What is seen on the button is part of what is heard.
+    fireEvent.press(screen.getByLabelText(fill(texts.photo.changeFor, { initials: 'n' })));
     expect(screen.getByText(texts.photo.take)).toBeTruthy();
     expect(screen.queryByText(texts.photo.remove)).toBeNull();
   });
@@ -62,7 +63,7 @@ describe('the photo', () => {
     expect(screen.getByTestId('avatar-photo').props.source).toEqual({
       uri: 'http://127.0.0.1:8080/media/a.png',
     });
-    fireEvent.press(screen.getByLabelText(texts.photo.change));
+    fireEvent.press(screen.getByLabelText(texts.photo.change, { exact: false }));
     fireEvent.press(screen.getByText(texts.photo.remove));
     expect(seen.at(-1)).toEqual(photoRemoveRequested());
     expect(screen.queryByText(texts.photo.remove)).toBeNull();
@@ -95,7 +96,7 @@ describe('the photo', () => {
   ])('%s', async (_, row, source, answer, dispatched) => {
     picker.mockImplementation(answer);
     const { seen } = open();
-    fireEvent.press(screen.getByLabelText(texts.photo.change));
+    fireEvent.press(screen.getByLabelText(texts.photo.change, { exact: false }));
     await act(async () => {
       fireEvent.press(screen.getByText(row));
     });

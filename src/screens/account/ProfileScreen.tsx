@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { useDictionary, type Dictionary } from '../../i18n';
+import { fill, useDictionary, type Dictionary } from '../../i18n';
 import { appVersion } from '../../lib/buildSettings';
 import { legalUrl, linksToWebApp, mediaUrl, openLink, supportKey, webUrl } from '../../lib/links';
 import { pickPhoto } from '../../lib/photoPicker';
@@ -22,6 +22,7 @@ import {
   Avatar,
   createStyles,
   Icon,
+  initialsOf,
   LargeTitleList,
   Row,
   RowGroup,
@@ -84,16 +85,19 @@ const PhotoBlock = memo(function PhotoBlock({
   email: string;
   uri: string | undefined;
   busy: boolean;
-  label: string;
+  label: { change: string; changeFor: string };
   onPress: () => void;
 }) {
   const styles = useStyles();
   const theme = useTheme();
+  const shown = avatarName({ id: '', name, email });
+  // Without a photo the avatar shows initials: a voice command says what it sees.
+  const spoken = uri ? label.change : fill(label.changeFor, { initials: initialsOf(shown) });
   return (
     <View style={styles.photoBlock}>
-      <Tappable onPress={onPress} accessibilityLabel={label} dim pressedColor="transparent">
+      <Tappable onPress={onPress} accessibilityLabel={spoken} dim pressedColor="transparent">
         <View style={styles.photo}>
-          <Avatar name={avatarName({ id: '', name, email })} size="xl" uri={uri} />
+          <Avatar name={shown} size="xl" uri={uri} />
           <View testID="photo-badge" style={styles.badge}>
             {busy ? (
               <ActivityIndicator testID="photo-busy" size="small" color={theme.color.onPrimary} />
@@ -208,7 +212,7 @@ export function ProfileScreen() {
           email={me?.email ?? ''}
           uri={photoUri}
           busy={busy}
-          label={dict.profile.photo.change}
+          label={dict.profile.photo}
           onPress={openSheet}
         />
 

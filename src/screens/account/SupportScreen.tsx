@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocale } from '../../i18n';
+import { useDictionary, useLocale } from '../../i18n';
 import { supportKey } from '../../lib/links';
 import { NerlixMessenger, type MessengerOptions } from '../../messenger';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -14,6 +14,7 @@ export function SupportScreen() {
   // Read once: the build's key does not change while the screen lives.
   const [key] = useState(supportKey);
   const locale = useLocale();
+  const dict = useDictionary();
   const theme = useTheme();
   const me = useAppSelector(selectMe);
   const { back } = useAppNavigation();
@@ -40,7 +41,12 @@ export function SupportScreen() {
   return (
     <Screen edges={['top', 'bottom']}>
       <View testID="support-screen" style={styles.fill}>
-        <NerlixMessenger options={options} backgroundColor={theme.color.paper} onClose={back} />
+        <NerlixMessenger
+          options={options}
+          backgroundColor={theme.color.paper}
+          title={dict.profile.help}
+          onClose={back}
+        />
       </View>
     </Screen>
   );

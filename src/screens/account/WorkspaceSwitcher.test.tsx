@@ -41,11 +41,11 @@ it.each([
 describe('workspace switcher', () => {
   it('lists the workspaces in the current language and marks the active one', async () => {
     await openNavigator(open(workspaceActivated('w1')).store);
-    const row = screen.getByRole('button', { name: 'Acme Shop' });
-    expect(row).toBeSelected();
+    const row = screen.getByRole('radio', { name: 'Acme Shop' });
+    expect(row).toBeChecked();
     expect(within(row).getByText('A')).toBeTruthy();
     expect(within(row).getByText(/acme\.example/)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Clinic' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Clinic' })).not.toBeChecked();
     // Jest runs as iOS, where the app offers no links into the web app.
     expect(screen.queryByRole('button', { name: 'New workspace' })).toBeNull();
 
@@ -53,13 +53,13 @@ describe('workspace switcher', () => {
       screen.unmount();
     });
     await openNavigator(open(workspaceActivated('w1'), localeChanged('fa')).store);
-    expect(within(screen.getByRole('button', { name: 'فروشگاه' })).getByText('ف')).toBeTruthy();
+    expect(within(screen.getByRole('radio', { name: 'فروشگاه' })).getByText('ف')).toBeTruthy();
   });
 
   it('marks no row before a workspace is active', async () => {
     await openNavigator(open().store);
-    expect(screen.getByRole('button', { name: 'Acme Shop' })).not.toBeSelected();
-    expect(screen.getByRole('button', { name: 'Clinic' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Acme Shop' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Clinic' })).not.toBeChecked();
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('workspace switcher', () => {
     const view = await openNavigator(store);
     act(() => view.ref.navigate('Tabs', { screen: 'Profile' }));
     // The profile's own workspace row carries the same name: take the switcher's.
-    fireEvent.press(within(screen.getByTestId('sheet-panel')).getByRole('button', { name: label }));
+    fireEvent.press(within(screen.getByTestId('sheet-panel')).getByRole('radio', { name: label }));
     expect(seen.at(-1)).toEqual({ type: 'workspaces/workspaceSwitchRequested', payload: id });
     expect(store.getState().workspaces.switcherOpen).toBe(false);
     expect(view.stack()).toEqual(['Tabs:Inbox']);

@@ -5,7 +5,7 @@ import { confirm } from '../../lib/alert';
 import { openLink } from '../../lib/links';
 import { Providers, signedInStore } from '../../navigation/testing';
 import { assignRequested, closeRequested } from '../../store/inbox/actions';
-import { listKey } from '../../store/inbox/helpers';
+import { listKey } from '../../store/inbox/listKeys';
 import {
   helpdeskLoaded,
   listLoaded,

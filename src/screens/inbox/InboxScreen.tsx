@@ -6,7 +6,7 @@ import { linksToWebApp, openLink, webUrl } from '../../lib/links';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScrollToTop } from '../../navigation/useScrollToTop';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { freshComposing, freshTyping } from '../../store/inbox/helpers';
+import { freshComposing, freshTyping } from '../../store/inbox/listKeys';
 import {
   selectComposing,
   selectInbox,

@@ -1,5 +1,5 @@
 import { en, fa } from '../../i18n';
-import { DEFAULT_OPTIONS } from '../../store/inbox/helpers';
+import { DEFAULT_OPTIONS } from '../../store/inbox/listKeys';
 import type { ListOptions } from '../../store/inbox/types';
 import { changeOf, clearAll, filterButton, filtersOn } from './filters';
 

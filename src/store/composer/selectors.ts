@@ -1,4 +1,5 @@
 import type { ComposerState } from './slice';
+import { own } from '../keys';
 
 type State = { composer: ComposerState };
 
@@ -12,11 +13,11 @@ export const selectAiAllowed = (state: State) => state.composer.ai.allowed;
 
 // Per conversation; absent entries read as an empty draft, reply mode and no canned reply.
 export const selectDraft = (conversationId: string) => (state: State) =>
-  state.composer.drafts[conversationId] ?? '';
+  own(state.composer.drafts, conversationId) ?? '';
 export const selectNoting = (conversationId: string) => (state: State) =>
-  state.composer.noting[conversationId] ?? false;
+  own(state.composer.noting, conversationId) ?? false;
 export const selectCannedBy = (conversationId: string) => (state: State) =>
-  state.composer.cannedBy[conversationId] ?? null;
+  own(state.composer.cannedBy, conversationId) ?? null;
 
 /** A suggestion streams into this conversation's draft. */
 export const selectSuggestWorking = (conversationId: string) => (state: State) =>

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { noteSent, replySent } from '../inbox/actions';
+import { isKey, own } from '../keys';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import type {
@@ -107,11 +108,13 @@ const composerSlice = createSlice({
   initialState: initialComposerState,
   reducers: {
     draftChanged(state, { payload }: PayloadAction<DraftChange>) {
+      if (!isKey(payload.conversationId)) return;
       state.drafts[payload.conversationId] = payload.text;
       if (payload.text.trim() === '') state.cannedBy[payload.conversationId] = null;
       if (state.suggest.conversationId === payload.conversationId) state.suggest.error = null;
     },
     notingChanged(state, { payload }: PayloadAction<NotingChange>) {
+      if (!isKey(payload.conversationId)) return;
       state.noting[payload.conversationId] = payload.noting;
     },
 
@@ -126,7 +129,8 @@ const composerSlice = createSlice({
       state.canned.status = 'failed';
     },
     cannedPicked(state, { payload }: PayloadAction<CannedPick>) {
-      const draft = state.drafts[payload.conversationId] ?? '';
+      if (!isKey(payload.conversationId)) return;
+      const draft = own(state.drafts, payload.conversationId) ?? '';
       const { at } = payload;
       state.drafts[payload.conversationId] = fits(at, draft.length)
         ? draft.slice(0, at.start) + payload.text + draft.slice(at.end)
@@ -138,7 +142,7 @@ const composerSlice = createSlice({
       state.suggest = { conversationId: payload.conversationId, status: 'working', error: null };
     },
     suggestProgressed(state, { payload }: PayloadAction<DraftChange>) {
-      if (state.suggest.conversationId === payload.conversationId) {
+      if (state.suggest.conversationId === payload.conversationId && isKey(payload.conversationId)) {
         state.drafts[payload.conversationId] = payload.text;
       }
     },
@@ -152,7 +156,7 @@ const composerSlice = createSlice({
       const { conversationId, status } = state.suggest;
       // A screen that closes over another conversation's screen must not end that one's suggestion.
       if (conversationId !== null && conversationId !== payload.conversationId) return;
-      if (conversationId !== null && status === 'working') state.drafts[conversationId] = '';
+      if (isKey(conversationId) && status === 'working') state.drafts[conversationId] = '';
       state.suggest = {
         conversationId: payload.error ? conversationId : null,
         status: 'idle',
@@ -184,7 +188,7 @@ const composerSlice = createSlice({
     },
     enhanceAccepted(state) {
       const { conversationId, suggestion } = state.enhance;
-      if (conversationId !== null && suggestion !== '') state.drafts[conversationId] = suggestion;
+      if (isKey(conversationId) && suggestion !== '') state.drafts[conversationId] = suggestion;
       state.enhance = initialEnhanceState;
     },
     enhanceClosed(state) {
@@ -202,8 +206,8 @@ const composerSlice = createSlice({
     },
     transcribed(state, { payload }: PayloadAction<DraftChange>) {
       const text = payload.text.trim();
-      if (text !== '') {
-        const draft = (state.drafts[payload.conversationId] ?? '').trim();
+      if (text !== '' && isKey(payload.conversationId)) {
+        const draft = (own(state.drafts, payload.conversationId) ?? '').trim();
         state.drafts[payload.conversationId] = draft === '' ? text : `${draft} ${text}`;
       }
       state.voice.status = 'idle';

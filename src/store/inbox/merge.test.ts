@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { workspaceActivated } from '../workspaces/slice';
-import { pendingMessage, retryCopy, sendBody } from './queue';
+import { pendingMessage, retryCopy, sendBody } from './pendingCopies';
 import reducer, {
   conversationLoaded,
   conversationPatched,

@@ -25,9 +25,9 @@ import { selectLocale } from '../settings/selectors';
 import { selectActiveWorkspaceId } from '../workspaces/selectors';
 import { workspaceActivated } from '../workspaces/slice';
 import * as intents from './actions';
-import { deletionMark, listHolds, optimisticChange, type OptimisticChange } from './changes';
-import { listKey, listParams, PAGE, PRESENCE_PERIOD, REREAD_WAIT, rereadSize, SEARCH_WAIT } from './helpers';
-import { pendingMessage, retryCopy, type SendKind, type Sender } from './queue';
+import { deletionMark, listHolds, optimisticChange, type OptimisticChange } from './optimisticChanges';
+import { listKey, listParams, PAGE, PRESENCE_PERIOD, REREAD_WAIT, rereadSize, SEARCH_WAIT } from './listKeys';
+import { pendingMessage, retryCopy, type SendKind, type Sender } from './pendingCopies';
 import { selectInbox } from './selectors';
 import { storedGet } from './stored';
 import {

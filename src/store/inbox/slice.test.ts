@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { signedOut } from '../session/slice';
 import * as intents from './actions';
 import { workspaceActivated } from '../workspaces/slice';
-import { optimisticChange } from './changes';
+import { optimisticChange } from './optimisticChanges';
 import { selectTabUnread } from './selectors';
 import reducer, {
   conversationLoaded,

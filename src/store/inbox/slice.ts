@@ -1,8 +1,9 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { has, isKey } from '../keys';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
-import { countKey, DEFAULT_OPTIONS, listKey, recount } from './helpers';
+import { countKey, DEFAULT_OPTIONS, listKey, recount } from './listKeys';
 import { countsOf, messageOf, recordsWith } from './clean';
 import { echoTarget, keepLocalOnList, mergeLoaded } from './merge';
 import { emptyStored, storedGet, storedPut, type Stored } from './stored';
@@ -23,7 +24,7 @@ import type {
   VisitorDetail,
 } from './types';
 
-export { nextLocalId } from './helpers';
+export { nextLocalId } from './listKeys';
 
 export interface InboxState {
   /** Read with `storedGet` (or `selectConversation`). */
@@ -110,8 +111,9 @@ export interface MessageAppendedPayload {
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+// A row whose id names a built-in property cannot be kept by id, so it is left out like a row without one.
 const isRow = (c: unknown): c is Conversation =>
-  !!c && typeof c === 'object' && typeof (c as Conversation).id === 'string';
+  !!c && typeof c === 'object' && isKey((c as Conversation).id);
 
 /** The value as it was before this reducer run, without creating drafts for its children. */
 function before<T>(value: T): T {
@@ -202,7 +204,8 @@ const inboxSlice = createSlice({
           meta,
         }: PayloadAction<{ conversationId: string; name: string | null }, string, { at: number }>,
       ) {
-        state.typing[payload.conversationId] = { name: payload.name, at: meta.at };
+        if (isKey(payload.conversationId))
+          state.typing[payload.conversationId] = { name: payload.name, at: meta.at };
       },
       prepare: (payload: { conversationId: string; name: string | null }) => ({
         payload,
@@ -211,12 +214,12 @@ const inboxSlice = createSlice({
     },
     composingSeen: {
       reducer(state, { payload, meta }: PayloadAction<string, string, { at: number }>) {
-        state.composing[payload] = meta.at;
+        if (isKey(payload)) state.composing[payload] = meta.at;
       },
       prepare: (conversationId: string) => ({ payload: conversationId, meta: { at: Date.now() } }),
     },
     composingCleared(state, { payload }: PayloadAction<string>) {
-      if (payload in state.composing) delete state.composing[payload];
+      if (has(state.composing, payload)) delete state.composing[payload];
     },
     tabChanged(state, { payload }: PayloadAction<InboxTab>) {
       if (payload === state.tab) return;
@@ -267,8 +270,8 @@ const inboxSlice = createSlice({
       const id = payload.conversationId;
       const message = messageOf(payload.message);
       if (!message) return;
-      if (message.author !== 'note' && id in state.typing) delete state.typing[id];
-      if (message.author === 'agent' && id in state.composing) delete state.composing[id];
+      if (message.author !== 'note' && has(state.typing, id)) delete state.typing[id];
+      if (message.author === 'agent' && has(state.composing, id)) delete state.composing[id];
       const stored = storedGet(before(state.byId), id);
       if (!stored) return;
       const messages = stored.messages;
@@ -330,7 +333,7 @@ const inboxSlice = createSlice({
       if (index >= 0) c.messages.splice(index, 1);
     },
     visitLoaded(state, { payload }: PayloadAction<VisitLoadedPayload>) {
-      if (payload.workspaceId !== state.workspaceId) return;
+      if (payload.workspaceId !== state.workspaceId || !isKey(payload.contactId)) return;
       state.visits[payload.contactId] = payload.detail;
     },
   },

@@ -1,11 +1,14 @@
 import { watchAppState } from '../../lib/appState';
 import { openSocket } from '../../lib/socket';
-import { listLoaded } from '../inbox/slice';
+import { rootReducer } from '../index';
+import { keepAlive } from '../keepAlive';
+import { listLoaded, messageUpdated } from '../inbox/slice';
 import { conv, msg } from '../inbox/testing';
 import { signedIn, signedOut } from '../session/slice';
 import { runWorkflow } from '../testing';
 import { workspaceActivated } from '../workspaces/slice';
 import { LOOKING, PONG } from './frames';
+import { liveStatus } from './slice';
 import { liveSaga } from './saga';
 import { FakeSocket } from './testing';
 import { storedGet } from '../inbox/stored';
@@ -278,5 +281,53 @@ describe('frames on the socket', () => {
       workspace: 'shop',
       taskId: null,
     });
+  });
+
+  it('drops a frame whose handling throws and keeps the socket open for the next', async () => {
+    const { store, live } = started();
+    store.dispatch({
+      type: 'inbox/conversationLoaded',
+      payload: { workspaceId: 'w1', conversation: conv('c-1') },
+    });
+    last().open();
+    store.replaceReducer((state, action) => {
+      if (messageUpdated.match(action)) throw new Error('a reducer that cannot take it');
+      return rootReducer(state, action);
+    });
+    last().receive({ event: 'message.updated', data: { conversationId: 'c-1', message: msg('m-1') } });
+    last().receive({
+      event: 'message.created',
+      data: { conversationId: 'c-1', message: msg('m-2', { author: 'customer' }) },
+    });
+    expect(storedGet(store.getState().inbox.byId, 'c-1')?.messages.map((m) => m.id)).toEqual(['m-2']);
+    expect(sockets).toHaveLength(1);
+    expect(last().closed).toBe(false);
+    expect(live().status).toBe('open');
+  });
+});
+
+describe('a restart', () => {
+  it('opens the socket of the active workspace again at once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = runWorkflow(() => keepAlive('liveSaga', liveSaga));
+    store.dispatch(signedIn({ id: 'me', name: 'Nima', email: 'nima@example.com' }));
+    store.dispatch(workspaceActivated('w1'));
+    last().open();
+    let failing = true;
+    store.replaceReducer((state, action) => {
+      if (failing && liveStatus.match(action) && action.payload === 'offline') {
+        failing = false;
+        throw new Error('the workflow fails');
+      }
+      return rootReducer(state, action);
+    });
+    last().drop();
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith('liveSaga stopped and restarts', expect.any(Error));
+    expect(sockets).toHaveLength(2);
+    expect(last().url).toBe('ws://127.0.0.1:8080/api/ws/app?workspaceId=w1');
+    last().open();
+    expect(store.getState().live.status).toBe('open');
+    warn.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { END, eventChannel, type EventChannel, type Task } from 'redux-saga';
-import { call, cancel, delay, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
 
 import { socketUrl } from '../../api/client';
 import { watchAppState } from '../../lib/appState';
@@ -93,14 +93,11 @@ function* applyFrame(frame: LiveEvent): Generator {
     stored: (id) => storedHas(byId, id),
     now: Date.now(),
   };
-  let actions: UnknownAction[];
   try {
-    actions = frameActions(frame, ctx);
+    for (const action of frameActions(frame, ctx)) yield put(action);
   } catch {
-    // A frame that cannot be handled is dropped; the connection goes on.
-    return;
+    // A frame that cannot be handled, here or by a reducer, is dropped; the connection goes on.
   }
-  for (const action of actions) yield put(action);
 }
 
 /** Brings the list and the tasks up to date after a gap in which frames may have been missed. */
@@ -184,5 +181,14 @@ export function* follow(action: UnknownAction): Generator {
 }
 
 export function* liveSaga(): Generator {
-  yield takeLatest([workspaceActivated.type, signedOut.type], follow);
+  // Started again after a failure, the workflow follows the workspace already active rather than
+  // waiting for the next activation with the socket closed.
+  const activeId = (yield select((s: StoreState) => s.workspaces.activeId)) as string | null;
+  let following: Task | null =
+    activeId === null ? null : ((yield fork(follow, workspaceActivated(activeId))) as Task);
+  for (;;) {
+    const action = (yield take([workspaceActivated.type, signedOut.type])) as UnknownAction;
+    if (following) yield cancel(following);
+    following = (yield fork(follow, action)) as Task;
+  }
 }

@@ -9,6 +9,9 @@ jest.mock('../../lib/buildSettings', () => {
   const actual = jest.requireActual('../../lib/buildSettings');
   return {
     ...actual,
+    get API_ORIGIN() {
+      return mockOrigin;
+    },
     settings: {
       ...actual.settings,
       get apiUrl() {

@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type Appearance = 'system' | 'light' | 'dark';
-export type Locale = 'fa' | 'en';
+import type { Locale } from '../../i18n/locale';
+import type { Appearance } from '../../lib/appearance';
+
+export type { Appearance, Locale };
 
 export interface SettingsState {
   appearance: Appearance;

@@ -3,9 +3,10 @@ import { call, debounce, put, select, takeEvery, takeLatest } from 'redux-saga/e
 
 import { api, type TaskUpdate } from '../../api/endpoints';
 import type { StoreState } from '../index';
-import { storedHas } from '../inbox/stored';
 import { messageAppended } from '../inbox/slice';
+import { storedHas } from '../inbox/stored';
 import type { Conversation, Message } from '../inbox/types';
+import { has, isKey, own } from '../keys';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { workspaceActivated } from '../workspaces/slice';
 import { followupAnswered, taskClaimed, taskDone, taskRejected, tasksRefreshRequested } from './actions';
@@ -21,9 +22,7 @@ const activeId = (state: StoreState) => state.workspaces.activeId;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const hasId = (value: unknown): value is { id: string } => isRecord(value) && typeof value.id === 'string';
-
-const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+const hasId = (value: unknown): value is { id: string } => isRecord(value) && isKey(value.id);
 
 function listOf<T>(answer: unknown, field: string): T[] {
   const list = isRecord(answer) ? answer[field] : undefined;
@@ -45,7 +44,7 @@ export function linkedToAsk(
   const seen = new Set<string>();
   for (const task of tasks) {
     const id = task.conversationId;
-    if (typeof id !== 'string' || id === '' || seen.has(id) || inInbox(id) || own(linked, id)) continue;
+    if (typeof id !== 'string' || id === '' || seen.has(id) || inInbox(id) || has(linked, id)) continue;
     seen.add(id);
     ids.push(id);
     if (ids.length === LINKED_MAX) break;
@@ -107,7 +106,7 @@ function* move(id: string, body: TaskUpdate): Generator {
 
 // Whoever finishes an unclaimed task holds it.
 function* finish(id: string): Generator {
-  const stored = ((yield select((state: StoreState) => state.tasks.byId)) as Record<string, Task>)[id];
+  const stored = own((yield select((state: StoreState) => state.tasks.byId)) as Record<string, Task>, id);
   const body: TaskUpdate = stored?.assigneeId ? { status: 'done' } : { status: 'done', assigneeId: 'me' };
   yield call(move, id, body);
 }

@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { TasksState } from './slice';
 import type { Task } from './types';
+import { own } from '../keys';
 
 export interface TasksRoot {
   tasks: TasksState;
@@ -30,7 +31,7 @@ function createdMs(task: Task): number {
 export const selectTaskList = createSelector([selectById, selectIds], (byId, ids): Task[] => {
   const rows: { task: Task; group: number; at: number; index: number }[] = [];
   ids.forEach((id, index) => {
-    const task = byId[id];
+    const task = own(byId, id);
     const g = task ? group(task) : null;
     if (task && g !== null) rows.push({ task, group: g, at: createdMs(task), index });
   });
@@ -43,7 +44,7 @@ export const selectOpenTaskCount = createSelector(
   [selectById, selectIds],
   (byId, ids) =>
     ids.filter((id) => {
-      const task = byId[id];
+      const task = own(byId, id);
       return task !== undefined && isOpen(task);
     }).length,
 );
@@ -52,4 +53,5 @@ export const selectOpenTaskCount = createSelector(
 export const selectTasksFor = (conversationId: string) =>
   createSelector([selectTaskList], (list) => list.filter((task) => task.conversationId === conversationId));
 
-export const selectTaskBusy = (taskId: string) => (state: TasksRoot) => state.tasks.busy[taskId] === true;
+export const selectTaskBusy = (taskId: string) => (state: TasksRoot) =>
+  own(state.tasks.busy, taskId) === true;

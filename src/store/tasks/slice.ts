@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Conversation } from '../inbox/types';
+import { isKey } from '../keys';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import type { Task } from './types';
@@ -30,8 +31,9 @@ export const initialTasksState: TasksState = {
   linked: {},
 };
 
+// An id that names a built-in property cannot key a record: such an entry is left out like one without an id.
 const hasId = (value: unknown): value is { id: string } =>
-  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
+  typeof value === 'object' && value !== null && isKey((value as { id?: unknown }).id);
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -68,6 +70,7 @@ const tasksSlice = createSlice({
       delete state.busy[payload.id];
     },
     taskBusy(state, { payload }: PayloadAction<{ id: string; busy: boolean }>) {
+      if (!isKey(payload.id)) return;
       if (payload.busy) state.busy[payload.id] = true;
       else delete state.busy[payload.id];
     },

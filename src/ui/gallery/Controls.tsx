@@ -221,7 +221,7 @@ function Chrome({ fa }: { fa: boolean }) {
   return (
     <Section title={fa ? 'قاب صفحه' : 'Screen chrome'} testID="gallery-chrome">
       <View style={styles.frame}>
-        <Header title={fa ? 'زبان' : 'Language'} onBack={back} divider />
+        <Header title={fa ? 'زبان' : 'Language'} onBack={back} backLabel={fa ? 'برگشت' : 'Back'} divider />
       </View>
       <View style={styles.frame}>
         <Header
@@ -247,7 +247,7 @@ function Chrome({ fa }: { fa: boolean }) {
         />
       </View>
       <View style={styles.frame}>
-        <Header onBack={back} actions={actions} />
+        <Header onBack={back} backLabel={fa ? 'برگشت' : 'Back'} actions={actions} />
       </View>
       <View style={styles.row}>
         <IconButton icon="settings" label="Plain" onPress={() => undefined} />
@@ -350,7 +350,12 @@ function Sheets({ fa }: { fa: boolean }) {
         </RowGroup>
         <TextField label={fa ? 'یادداشت' : 'Note'} value="" onChangeText={() => undefined} placeholder="…" />
       </Sheet>
-      <Sheet visible={long} title={fa ? 'پاسخ‌های آماده' : 'Canned replies'} onClose={() => setLong(false)}>
+      <Sheet
+        visible={long}
+        title={fa ? 'پاسخ‌های آماده' : 'Canned replies'}
+        onClose={() => setLong(false)}
+        closeLabel={fa ? 'بستن' : 'Close'}
+      >
         {Array.from({ length: 24 }, (_, i) => (
           <Text key={i}>{fa ? `پاسخ آماده‌ی شماره ${persian(i + 1)}` : `Canned reply number ${i + 1}`}</Text>
         ))}

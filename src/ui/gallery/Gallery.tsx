@@ -340,7 +340,7 @@ function Pieces({ dir }: { dir: TextDirection }) {
         <Divider />
         <OrDivider label={fa ? 'یا' : 'or'} />
         <View style={{ height: 80 }}>
-          <Loading />
+          <Loading label="Loading" />
         </View>
       </Section>
 

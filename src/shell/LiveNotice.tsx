@@ -3,27 +3,21 @@ import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectNotice } from '../store/live/selectors';
 import { noticeDismissed } from '../store/live/slice';
-import { workspaceWanted } from '../store/workspaces/slice';
 import { Notice } from '../ui';
-import { useAppNavigation } from './useAppNavigation';
+import { useOpenTarget } from './useOpenTarget';
 
 /** The one in-app banner, above every screen; a tap opens what it is about. */
 export function LiveNotice() {
   const notice = useAppSelector(selectNotice);
   const dispatch = useAppDispatch();
-  const nav = useAppNavigation();
+  const openTarget = useOpenTarget();
 
   const dismiss = useCallback(() => dispatch(noticeDismissed()), [dispatch]);
   const open = useCallback(() => {
     if (!notice) return;
     dispatch(noticeDismissed());
-    if (notice.conversationId) {
-      nav.openConversation(notice.conversationId, notice.workspace);
-    } else if (notice.taskId) {
-      if (notice.workspace) dispatch(workspaceWanted(notice.workspace));
-      nav.tasks();
-    }
-  }, [notice, dispatch, nav]);
+    openTarget(notice);
+  }, [notice, dispatch, openTarget]);
 
   if (!notice) return null;
   // Keyed by id: a newer notice is a new banner with its own full time-out.

@@ -12,10 +12,10 @@ import {
   teamRequested,
   unreadToggled,
 } from './actions';
-import type { Sender } from './queue';
+import type { Sender } from './pendingCopies';
 import type { InboxState } from './slice';
-import { storedGet } from './stored';
 import type { ConversationPatch, Message } from './types';
+import { storedGet } from './stored';
 
 /** A change shown at once (`local`) while `body` goes to the server. */
 export interface OptimisticChange {

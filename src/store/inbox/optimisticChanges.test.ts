@@ -13,7 +13,7 @@ import {
   teamRequested,
   unreadToggled,
 } from './actions';
-import { deletionMark, optimisticChange } from './changes';
+import { deletionMark, optimisticChange } from './optimisticChanges';
 import reducer, { conversationLoaded, helpdeskLoaded, messageUpdated } from './slice';
 import { conv, inboxAfter, msg, W } from './testing';
 import { storedGet } from './stored';

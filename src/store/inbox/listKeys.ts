@@ -1,5 +1,6 @@
 import { isDraft, original } from '@reduxjs/toolkit';
 
+import { own } from '../keys';
 import type {
   Conversation,
   CountBucket,
@@ -99,7 +100,7 @@ export function freshTyping(
   conversationId: string,
   now: number,
 ): TypingEntry | null {
-  const entry = typing[conversationId];
+  const entry = own(typing, conversationId);
   return entry && now - entry.at < TYPING_FOR ? entry : null;
 }
 
@@ -108,7 +109,7 @@ export function freshComposing(
   conversationId: string,
   now: number,
 ): boolean {
-  const at = composing[conversationId];
+  const at = own(composing, conversationId);
   return at !== undefined && now - at < WRITING_FOR;
 }
 

@@ -8,7 +8,7 @@ import {
   nextLocalId,
   recount,
   rereadSize,
-} from './helpers';
+} from './listKeys';
 import { conv } from './testing';
 import type { CountBucket, ListOptions } from './types';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectPrimerDue, selectPushOpened } from '../store/push/selectors';
 import { openHandled } from '../store/push/slice';
-import { workspaceWanted } from '../store/workspaces/slice';
-import { useAppNavigation } from './useAppNavigation';
+import { useOpenTarget } from './useOpenTarget';
 
 /** Routes a tapped notification to its conversation or the Tasks tab, and opens the push primer when due. */
 export function PushOpener() {
@@ -12,6 +12,7 @@ export function PushOpener() {
   const primerDue = useAppSelector(selectPrimerDue);
   const dispatch = useAppDispatch();
   const nav = useAppNavigation();
+  const openTarget = useOpenTarget();
   // Set once the primer is opened, so it opens once each time it becomes due.
   const primerShown = useRef(false);
 
@@ -20,13 +21,8 @@ export function PushOpener() {
     if (!opened) return;
     // Cleared before navigating, so each tap is routed exactly once.
     dispatch(openHandled());
-    if (opened.conversationId) {
-      nav.openConversation(opened.conversationId, opened.workspace);
-    } else if (opened.taskId) {
-      if (opened.workspace) dispatch(workspaceWanted(opened.workspace));
-      nav.tasks();
-    }
-  }, [opened, dispatch, nav]);
+    openTarget(opened);
+  }, [opened, dispatch, openTarget]);
 
   useEffect(() => {
     if (!primerDue) {

@@ -1,4 +1,4 @@
-import { nextLocalId } from './helpers';
+import { nextLocalId } from './listKeys';
 import type { Message } from './types';
 
 export type SendKind = 'reply' | 'note';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { noticeShown, type InAppNotice } from '../store/live/slice';
-import { openNavigator, signedInStore } from './testing';
+import { openNavigator, signedInStore } from '../navigation/testing';
 
 const notice = (id: number, fields: Partial<InAppNotice> = {}): InAppNotice => ({
   id,

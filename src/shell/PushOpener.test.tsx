@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { primerDue, pushOpened, laterPressed } from '../store/push/slice';
 import { signedIn, signedOut } from '../store/session/slice';
-import { ME, openNavigator, signedInStore, testStore } from './testing';
+import { ME, openNavigator, signedInStore, testStore } from '../navigation/testing';
 
 const tap = (fields: { conversationId?: string; workspace?: string; taskId?: string }) =>
   pushOpened({ conversationId: null, workspace: null, taskId: null, ...fields });
