@@ -102,6 +102,7 @@ const useStyles = createStyles((theme) => ({
   },
   grow: { flex: 1 },
   pressedOverlay: { backgroundColor: theme.color.pressedOverlay },
+  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   dim: { opacity: 0.7 },
   target: {
     minWidth: theme.size.touch,
@@ -433,6 +434,7 @@ export function Tappable({
   role = 'button',
   pressedColor,
   dim = false,
+  fill = false,
   children,
 }: {
   onPress?: () => void;
@@ -444,6 +446,8 @@ export function Tappable({
   role?: AccessibilityRole;
   pressedColor?: ColorValue;
   dim?: boolean;
+  /** Lies over the whole of its parent: a pressable layer above content drawn beside it. */
+  fill?: boolean;
   children?: ReactNode;
 }) {
   const styles = useStyles();
@@ -460,7 +464,7 @@ export function Tappable({
       hitSlop={hitSlop}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={({ pressed }) => (pressed ? pressedLook : undefined)}
+      style={({ pressed }) => [fill ? styles.fill : null, pressed ? pressedLook : null]}
     >
       {children}
     </Pressable>
