@@ -12,12 +12,13 @@ import {
   moreRequested,
   optionsChanged,
   pageLoaded,
+  refreshPulled,
   tabChanged,
 } from '../../store/inbox/slice';
 import { conv, W } from '../../store/inbox/testing';
 import type { Conversation } from '../../store/inbox/types';
 import type { StoreState } from '../../store';
-import { liveStatus } from '../../store/live/slice';
+import { liveStatus, syncStarted } from '../../store/live/slice';
 import { workspaceActivated, workspacesLoaded, type Workspace } from '../../store/workspaces/slice';
 import { InboxScreen } from './InboxScreen';
 
@@ -206,4 +207,24 @@ it('a long press opens the menu: Assign to lists the teammate, and Close asks fi
     { destructive: true },
   );
   expect(seen).toEqual([assignRequested({ id: 'c1', userId: 'u2', name: 'Leila' }), closeRequested('c1')]);
+});
+
+it('pulls to refresh, and names a reconnection only once the socket has been open', () => {
+  const { store, seen } = open();
+  act(() => {
+    store.dispatch(liveStatus('connecting'));
+  });
+  expect(screen.queryByText(t.live.connecting)).toBeNull();
+  act(() => {
+    store.dispatch(liveStatus('open'));
+    store.dispatch(liveStatus('connecting'));
+  });
+  expect(screen.getAllByText(t.live.connecting).length).toBeGreaterThan(0);
+  act(() => {
+    store.dispatch(syncStarted());
+  });
+  expect(screen.queryByText(t.live.connecting)).toBeNull();
+  seen.length = 0;
+  act(() => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 }).props.refreshControl.props.onRefresh());
+  expect(seen).toEqual([refreshPulled()]);
 });
