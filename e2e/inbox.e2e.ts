@@ -152,6 +152,22 @@ test('rows, folder tabs, a debounced search, and filters set in the sheet and cl
   await row(page, 'Sophie Laurent').waitFor();
   await page.waitForTimeout(300);
   assert.equal((await listReads()).length - clearedFrom, 1, 'Clear reads the list once');
+
+  // Pressing the Inbox tab again brings the first rows back into view.
+  const first = rows(page).first();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 1400);
+  await page.waitForTimeout(600);
+  assert.equal((await first.isVisible()) && (await first.boundingBox())!.y > 0, false, 'scrolled away');
+  await page.getByRole('tab', { name: /^Inbox/ }).click();
+  await page.waitForFunction(
+    () => {
+      const row = document.querySelector('[data-testid="conversation-row"]');
+      return !!row && row.getBoundingClientRect().top > 0;
+    },
+    undefined,
+    { timeout: 5_000 },
+  );
   assert.deepEqual(errors, []);
 });
 
