@@ -164,36 +164,53 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
     [meId, taskCounts, typing, composing, present, now, onOpen, onMenu],
   );
 
-  const pinned = (
-    <View>
-      {options.closed ? (
-        <View style={styles.closedChip}>
-          <Chip
-            label={dict.inbox.closedView}
-            icon="x"
-            selected
-            onPress={() => dispatch(optionsChanged({ closed: false }))}
-          />
-        </View>
-      ) : (
-        <FolderTabs tabs={tabs} value={tab} onChange={onTab} />
-      )}
-      {live.status === 'offline' ? <Banner icon="alert" label={dict.inbox.live.offline} /> : null}
-    </View>
+  const offline = live.status === 'offline';
+  const closed = options.closed;
+  const pinned = useMemo(
+    () => (
+      <View>
+        {closed ? (
+          <View style={styles.closedChip}>
+            <Chip
+              label={dict.inbox.closedView}
+              icon="x"
+              selected
+              onPress={() => dispatch(optionsChanged({ closed: false }))}
+            />
+          </View>
+        ) : (
+          <FolderTabs tabs={tabs} value={tab} onChange={onTab} />
+        )}
+        {offline ? <Banner icon="alert" label={dict.inbox.live.offline} /> : null}
+      </View>
+    ),
+    [closed, offline, tabs, tab, onTab, dict, dispatch, styles],
   );
 
-  const after = applied.length ? (
-    <AppliedFilters
-      filters={applied.map((f) => ({
-        key: f.key,
-        label: f.label,
-        removeLabel: fill(dict.inbox.removeFilter, { name: f.label }),
-        onRemove: () => dispatch(optionsChanged(f.off)),
-      }))}
-      clearLabel={dict.inbox.clearFilters}
-      onClear={() => dispatch(optionsChanged(clearAll(applied)))}
-    />
-  ) : null;
+  const after = useMemo(
+    () =>
+      applied.length ? (
+        <AppliedFilters
+          filters={applied.map((f) => ({
+            key: f.key,
+            label: f.label,
+            removeLabel: fill(dict.inbox.removeFilter, { name: f.label }),
+            onRemove: () => dispatch(optionsChanged(f.off)),
+          }))}
+          clearLabel={dict.inbox.clearFilters}
+          onClear={() => dispatch(optionsChanged(clearAll(applied)))}
+        />
+      ) : null,
+    [applied, dict, dispatch],
+  );
+  const header = useMemo(
+    () => (
+      <View style={styles.search}>
+        <SearchField value={query} onChangeText={onQuery} placeholder={dict.inbox.searchPlaceholder} />
+      </View>
+    ),
+    [query, onQuery, dict, styles],
+  );
 
   const empty =
     inbox.status === 'idle' || inbox.status === 'loading' ? (
@@ -219,11 +236,7 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
             onPress={() => setSheet(true)}
           />
         }
-        header={
-          <View style={styles.search}>
-            <SearchField value={query} onChangeText={onQuery} placeholder={dict.inbox.searchPlaceholder} />
-          </View>
-        }
+        header={header}
         pinned={pinned}
         after={after}
         data={rows}
