@@ -11,7 +11,7 @@ import { changeOf, SHEET_CHANNELS } from './filters';
 
 const useStyles = createStyles((theme) => ({
   content: { gap: theme.space[4], paddingBottom: theme.space[4] },
-  group: { gap: theme.space[2], paddingHorizontal: theme.space[4] },
+  group: { gap: theme.space[2] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space[2] },
 }));
 

@@ -116,7 +116,8 @@ export function rowChips({
     chips.push({ key: 'state', label: dict.inbox.filters.ai, tone: 'brand', icon: 'sparkle' });
   else if (c.state === 'assigned') {
     const mine = meId !== null && c.assigneeId === meId;
-    const label = mine ? dict.inbox.mineShort : (c.assignee ?? dict.inbox.filters.assignee);
+    const named = typeof c.assignee === 'string' ? c.assignee : dict.inbox.filters.assignee;
+    const label = mine ? dict.inbox.mineShort : named;
     chips.push({ key: 'state', label, tone: 'info', icon: 'user' });
   } else if (c.state === 'closed')
     chips.push({ key: 'state', label: dict.inbox.filters.closed, tone: 'neutral' });
