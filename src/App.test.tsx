@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SystemUI from 'expo-system-ui';
 import { StatusBar, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
@@ -7,6 +8,7 @@ import { Themed } from './App';
 import { testStore } from './navigation/testing';
 import { signedOut } from './store/session/slice';
 import { appearanceChanged, localeChanged, settingsRestored } from './store/settings/slice';
+import { color } from './ui/tokens';
 
 jest.mock('./ui/fonts', () => ({ useKitFonts: () => true }));
 jest.mock('expo-splash-screen', () => ({
@@ -14,6 +16,7 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
   hide: jest.fn(),
 }));
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -87,5 +90,14 @@ describe('while running', () => {
     renderShell(testStore(appearanceChanged('dark'), settingsRestored({}), signedOut()).store);
     await screen.findByLabelText('Email');
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+  });
+
+  it('paints the native window with the paper of the theme the agent chose', async () => {
+    const { store } = testStore(settingsRestored({}), signedOut());
+    renderShell(store);
+    await screen.findByLabelText('Email');
+    expect(SystemUI.setBackgroundColorAsync).toHaveBeenLastCalledWith(color.light.paper);
+    act(() => store.dispatch(appearanceChanged('dark')));
+    expect(SystemUI.setBackgroundColorAsync).toHaveBeenLastCalledWith(color.dark.paper);
   });
 });

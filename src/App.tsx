@@ -18,6 +18,7 @@ import Animated, {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { setWindowColor } from './lib/windowColor';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { LocaleProvider } from './i18n';
@@ -114,6 +115,8 @@ export function Navigation() {
     () => navigationTheme(theme.scheme, theme.color.paper),
     [theme.scheme, theme.color.paper],
   );
+  // The app's theme may differ from the phone's, so the window follows the app, not the system.
+  useEffect(() => setWindowColor(theme.color.paper), [theme.color.paper]);
   // Made once: the theme and direction reach the navigator through context, not through new props.
   const navigator = useMemo(() => <RootNavigator />, []);
   return (

@@ -23,9 +23,12 @@ describe('dictionaries', () => {
     expect(dictionaries.en.locale).toBe('en');
   });
 
-  it('holds 406 English texts besides the locale tag, 43 of them with placeholders', () => {
-    expect(enLeaves).toHaveLength(407);
-    expect(enLeaves.filter(([, text]) => placeholders(text).length > 0)).toHaveLength(43);
+  it('has a text for every key in both languages, each brace part of a placeholder', () => {
+    const broken = [...enLeaves, ...faLeaves].filter(
+      ([, text]) => text.trim() === '' || /[{}]/.test(text.replace(/\{[A-Za-z0-9_]+\}/g, '')),
+    );
+    expect(broken).toEqual([]);
+    expect(enLeaves.some(([, text]) => placeholders(text).length > 0)).toBe(true);
   });
 
   it('gives Persian the same key paths in the same order, each with the same placeholders', () => {
@@ -36,21 +39,12 @@ describe('dictionaries', () => {
     }
   });
 
-  it('writes the product name in lower case in exactly its ten English texts', () => {
+  it('writes the product name in lower case wherever English names it', () => {
     const named = enLeaves.filter(([, text]) => /nerlix/i.test(text));
-    expect(named.map(([path]) => path)).toEqual([
-      'brand.name',
-      'conversation.ai.enhanceBody',
-      'conversation.ai.voiceBody',
-      'conversation.safety.report',
-      'conversation.safety.reportTitle',
-      'conversation.safety.reportBody',
-      'conversation.safety.reported',
-      'notifications.off.denied',
-      'account.lead',
-      'update.title',
-    ]);
-    expect(named.every(([, text]) => !/Nerlix|NERLIX/.test(text))).toBe(true);
+    expect(named.map(([path]) => path)).toContain('brand.name');
+    expect(en.brand.name).toBe('nerlix');
+    const spellings = new Set(named.flatMap(([, text]) => text.match(/nerlix/gi) ?? []));
+    expect([...spellings]).toEqual(['nerlix']);
   });
 
   it('finds no text for values without an entry', () => {

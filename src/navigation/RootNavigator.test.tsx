@@ -2,7 +2,21 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { noticeShown } from '../store/live/slice';
 import { signedIn, signedOut } from '../store/session/slice';
+import type { RouteName } from './routes';
 import { ME, openNavigator, signedInStore, testStore } from './testing';
+
+// Keyed by the route type, so that a route added there must be listed here too.
+const everyRoute = Object.keys({
+  SignIn: true,
+  Tabs: true,
+  Conversation: true,
+  Customer: true,
+  Language: true,
+  DeleteAccount: true,
+  Notifications: true,
+  PushPrimer: true,
+  Support: true,
+} satisfies Record<RouteName, true>) as RouteName[];
 
 const notice = { id: 1, title: 'Saved', body: '', conversationId: null, workspace: null };
 
@@ -24,16 +38,9 @@ describe('route sets', () => {
 
   it('offers the tabs and every screen over them while signed in, with the notice overlay', async () => {
     const view = await openNavigator(signedInStore(noticeShown(notice)).store);
-    expect(view.ref.getRootState()!.routeNames).toEqual([
-      'Tabs',
-      'Conversation',
-      'Customer',
-      'Language',
-      'DeleteAccount',
-      'Notifications',
-      'PushPrimer',
-      'Support',
-    ]);
+    const offered = view.ref.getRootState()!.routeNames;
+    expect([...offered].sort()).toEqual(everyRoute.filter((name) => name !== 'SignIn').sort());
+    expect(offered[0]).toBe('Tabs');
     expect(view.stack()).toEqual(['Tabs:Inbox']);
     expect(screen.getByText('Saved')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { ActionSheetIOS } from 'react-native';
 import { confirm } from '../lib/alert';
 import { impact } from '../lib/haptics';
 import { useActionMenu, type ActionMenu, type ActionMenuItem } from './actionMenu';
-import { Row } from './sheet';
+import { Row } from './Row';
 import { Text as KitText } from './text';
 
 jest.mock('../lib/haptics', () => ({ impact: jest.fn() }));

@@ -4,7 +4,8 @@ import { ActionSheetIOS } from 'react-native';
 import { confirm, type Confirmation } from '../lib/alert';
 import { impact } from '../lib/haptics';
 import { isIOS } from './platform';
-import { Row, RowGroup, Sheet } from './sheet';
+import { Row, RowGroup } from './Row';
+import { Sheet } from './Sheet';
 
 export interface ActionMenuItem {
   /** Unique among its siblings. */

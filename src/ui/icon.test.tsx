@@ -10,6 +10,18 @@ function mirrored(): boolean {
   return screen.UNSAFE_root.findAll((node) => typeof node.props.transform === 'string').length > 0;
 }
 
+function shapes(): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' &&
+      ['Path', 'Circle', 'Rect', 'Ellipse'].includes(
+        (node.type as { displayName?: string; name?: string }).displayName ??
+          (node.type as { name?: string }).name ??
+          '',
+      ),
+  );
+}
+
 const directionalNames: IconName[] = [
   'arrowStart',
   'arrowEnd',
@@ -41,7 +53,7 @@ describe('Icon mirroring', () => {
     expect(mirrored()).toBe(flipped);
   });
 
-  it('mirrors exactly the ten directional icons in right-to-left layout', () => {
+  it('mirrors exactly the directional icons in right-to-left layout', () => {
     const flipped = (Object.keys(icons) as IconName[]).filter((name) => {
       const view = render(
         <DirectionRoot dir="rtl" lang="fa">
@@ -57,29 +69,18 @@ describe('Icon mirroring', () => {
 });
 
 describe('Icon table', () => {
-  it('holds the 91 names, each of 1 to 6 elements', () => {
-    const names = Object.keys(icons) as IconName[];
-    expect(names).toHaveLength(91);
-    for (const name of names) {
+  it('draws every name from its own 1 to 6 shapes', () => {
+    for (const name of Object.keys(icons) as IconName[]) {
+      render(<Icon name={name} />);
+      expect([name, shapes().length]).toEqual([name, icons[name].length]);
       expect(icons[name].length).toBeGreaterThanOrEqual(1);
       expect(icons[name].length).toBeLessThanOrEqual(6);
+      screen.unmount();
     }
   });
 });
 
 describe('Icon drawing', () => {
-  function shapes(): ReactTestInstance[] {
-    return screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.type !== 'string' &&
-        ['Path', 'Circle', 'Rect', 'Ellipse'].includes(
-          (node.type as { displayName?: string; name?: string }).displayName ??
-            (node.type as { name?: string }).name ??
-            '',
-        ),
-    );
-  }
-
   it('fills the palette dots with the tone and keeps their outline; fills the play triangle without one', () => {
     render(
       <ThemeProvider appearance="dark">

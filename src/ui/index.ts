@@ -8,28 +8,39 @@ export type { DirectionRecord, TextDirection } from './direction';
 export { Icon, Mark } from './icon';
 export type { IconName, IconSize } from './icon';
 export { Avatar, initialsOf, WorkspaceTile } from './avatar';
-export {
-  Banner,
-  CountBadge,
-  Divider,
-  KeyValue,
-  Loading,
-  NotificationSample,
-  OrDivider,
-  SectionFooter,
-  SectionHeader,
-} from './display';
+export { Banner } from './Banner';
+export { CountBadge } from './CountBadge';
+export { Divider, OrDivider } from './Divider';
+export { KeyValue } from './KeyValue';
+export { Loading } from './Loading';
+export { NotificationSample } from './NotificationSample';
+export { SectionFooter, SectionHeader } from './SectionHeader';
 export { LanguageSwitch, Toggle } from './switches';
 export { BubbleInkProvider, useBubbleInk } from './bubbleInk';
 export type { BubbleInk, BubbleKind } from './bubbleInk';
 export { Splash } from './splash';
 export { useKitFonts } from './fonts';
-export { AppearancePicker, AppliedFilters, Button, Chip, FolderTabs } from './controls';
-export type { ButtonSize, ButtonVariant, ChipTone, FilterToken, FolderTab } from './controls';
-export { Header, IconButton, Notice, Screen, TabBar, Tappable } from './chrome';
-export type { HeaderWho, IconButtonTone, TabItem } from './chrome';
-export { Row, RowGroup, Sheet } from './sheet';
-export type { RowTone } from './sheet';
+export { AppearancePicker } from './AppearancePicker';
+export { AppliedFilters } from './AppliedFilters';
+export type { FilterToken } from './AppliedFilters';
+export { Button } from './Button';
+export type { ButtonSize, ButtonVariant } from './Button';
+export { Chip } from './Chip';
+export type { ChipTone } from './Chip';
+export { FolderTabs } from './FolderTabs';
+export type { FolderTab } from './FolderTabs';
+export { Header } from './Header';
+export type { HeaderWho } from './Header';
+export { IconButton } from './IconButton';
+export type { IconButtonTone } from './IconButton';
+export { Notice } from './Notice';
+export { Screen } from './Screen';
+export { TabBar } from './TabBar';
+export type { TabItem } from './TabBar';
+export { Tappable } from './Tappable';
+export { Row, RowGroup } from './Row';
+export type { RowTone } from './Row';
+export { Sheet } from './Sheet';
 export { FieldGroup, FieldRow, FormError, SearchField, Segmented, TextField } from './fields';
 export type { SegmentOption } from './fields';
 export { Composer, RecordingBar } from './composer';

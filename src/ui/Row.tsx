@@ -1,0 +1,105 @@
+import { type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Icon, type IconName } from './icon';
+import { Text } from './text';
+import { createStyles } from './theme';
+
+const useStyles = createStyles((theme) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.space[3],
+    minHeight: theme.size.controlLg,
+    paddingVertical: theme.space[2],
+    paddingHorizontal: theme.space[4],
+    borderBottomWidth: theme.size.hairline,
+    borderBottomColor: theme.color.hairlineSoft,
+  },
+  rowPressed: { backgroundColor: theme.color.pressedOverlay },
+  labels: { flex: 1 },
+  group: { borderTopWidth: theme.size.hairline, borderTopColor: theme.color.hairlineSoft },
+}));
+
+export type RowTone = 'default' | 'danger';
+
+/** The trailing icon of a row: "none", an icon of its own, or a chevron on a plain pressable row. */
+export function rowTrail(
+  trail: 'none' | 'chevron' | IconName | undefined,
+  pressable: boolean,
+  hasControl: boolean,
+): IconName | null {
+  if (trail === 'none') return null;
+  if (trail !== undefined && trail !== 'chevron') return trail;
+  return pressable && !hasControl ? 'chevronEnd' : null;
+}
+
+export function Row({
+  label,
+  sub,
+  subLatin,
+  lead,
+  value,
+  control,
+  trail,
+  tone = 'default',
+  onPress,
+  numberOfLines,
+}: {
+  label: string;
+  sub?: string;
+  subLatin?: boolean;
+  lead?: IconName | ReactNode;
+  value?: string;
+  control?: ReactNode;
+  trail?: 'none' | 'chevron' | IconName;
+  tone?: RowTone;
+  onPress?: () => void;
+  numberOfLines?: number;
+}) {
+  const styles = useStyles();
+  const danger = tone === 'danger';
+  const hasControl = control !== undefined && control !== null && control !== false;
+  const trailIcon = rowTrail(trail, !!onPress, hasControl);
+  const inside = (
+    <>
+      {typeof lead === 'string' ? (
+        <Icon name={lead as IconName} size="md" tone={danger ? 'danger' : 'inkMuted'} />
+      ) : (
+        lead
+      )}
+      <View style={styles.labels}>
+        <Text variant="callout" tone={danger ? 'danger' : 'ink'} numberOfLines={numberOfLines}>
+          {label}
+        </Text>
+        {sub !== undefined ? (
+          <Text variant="footnote" tone="inkSubtle" latin={subLatin} numberOfLines={numberOfLines}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+      {value !== undefined ? (
+        <Text variant="callout" tone="inkSubtle" numberOfLines={1}>
+          {value}
+        </Text>
+      ) : null}
+      {control}
+      {trailIcon ? <Icon name={trailIcon} size="sm" tone="inkFaint" /> : null}
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{inside}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      {inside}
+    </Pressable>
+  );
+}
+
+export function RowGroup({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
+  return <View style={styles.group}>{children}</View>;
+}
