@@ -76,6 +76,16 @@ function open(
   return made;
 }
 
+// Jest's transform leaves the swipe row's inline gesture callbacks plain functions, and the detector
+// complains of the mix on every mount; the app's bundles turn them all into worklets.
+const consoleError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('Some of the callbacks in the gesture are worklets')) return;
+    consoleError(...args);
+  });
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
