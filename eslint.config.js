@@ -7,7 +7,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-gallery/*', 'node_modules/*', 'artifacts/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-gallery/*', 'dist-soak/*', 'node_modules/*', 'artifacts/*', '.expo/*'] },
   {
     files: [
       'jest/**/*.js',

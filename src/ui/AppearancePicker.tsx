@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
 import { controlState } from './a11y';
-import { Icon } from './icon';
-import { Text } from './text';
+import { Icon } from './Icon';
+import { Text } from './Text';
 import { createStyles, themes, type Appearance, type Scheme } from './theme';
 
 const useStyles = createStyles((theme) => ({

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { Icon } from './icon';
-import { Text } from './text';
+import { Icon } from './Icon';
+import { Text } from './Text';
 import { createStyles } from './theme';
 
 const useStyles = createStyles((theme) => ({

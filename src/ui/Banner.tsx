@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Icon, type IconName } from './icon';
-import { Text } from './text';
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 import { createStyles } from './theme';
 
 const useStyles = createStyles((theme) => ({

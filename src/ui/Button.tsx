@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, type ViewStyle } from 'react-native';
 
 import { decorative } from './a11y';
-import { Icon, type IconName, type IconSize } from './icon';
-import { Text } from './text';
+import { Icon, type IconName, type IconSize } from './Icon';
+import { Text } from './Text';
 import { createStyles, useTheme, type Theme } from './theme';
 import type { Tone, TypeVariant } from './tokens';
 

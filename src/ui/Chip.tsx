@@ -1,8 +1,8 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { controlState } from './a11y';
-import { Icon, type IconName } from './icon';
-import { Text } from './text';
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 import { createStyles } from './theme';
 import type { Tone } from './tokens';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Text } from './text';
+import { Text } from './Text';
 import { createStyles } from './theme';
 
 const useStyles = createStyles((theme) => ({

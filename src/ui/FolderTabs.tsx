@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { beforeBadge, controlState } from './a11y';
 import { CountBadge } from './CountBadge';
 import { isAndroid } from './platform';
-import { Text } from './text';
+import { Text } from './Text';
 import { createStyles } from './theme';
 
 const useStyles = createStyles((theme) => ({

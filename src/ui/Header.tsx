@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Avatar } from './avatar';
+import { Avatar } from './Avatar';
 import { IconButton } from './IconButton';
-import { type IconName } from './icon';
+import { type IconName } from './Icon';
 import { isAndroid } from './platform';
-import { Text } from './text';
+import { Text } from './Text';
 import { createStyles } from './theme';
 
 const useStyles = createStyles((theme) => ({

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { Icon, type IconName } from './icon';
-import { Text } from './text';
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 import { createStyles } from './theme';
 import type { Tone } from './tokens';
 

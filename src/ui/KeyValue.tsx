@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useDirection } from './direction';
-import { Text } from './text';
+import { Text } from './Text';
 import { createStyles } from './theme';
 
 const useStyles = createStyles((theme) => ({

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from './icon';
-import { Text } from './text';
+import { Icon } from './Icon';
+import { Text } from './Text';
 import { createStyles, useTheme } from './theme';
 
 const useStyles = createStyles((theme) => ({

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Mark } from './icon';
-import { Text } from './text';
+import { Mark } from './Icon';
+import { Text } from './Text';
 import { createStyles, useTheme } from './theme';
 
 const useStyles = createStyles((theme) => ({

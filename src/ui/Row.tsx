@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Icon, type IconName } from './icon';
-import { Text } from './text';
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 import { createStyles } from './theme';
 
 const useStyles = createStyles((theme) => ({

@@ -22,7 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from './IconButton';
 import { useDirection } from './direction';
 import { isIOS } from './platform';
-import { Text } from './text';
+import { Text } from './Text';
 import { createStyles, useTheme } from './theme';
 
 const useStyles = createStyles((theme) => ({

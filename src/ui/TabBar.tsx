@@ -3,9 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { beforeBadge, controlState, decorative } from './a11y';
 import { CountBadge } from './CountBadge';
-import { Icon, type IconName } from './icon';
+import { Icon, type IconName } from './Icon';
 import { isAndroid } from './platform';
-import { Text } from './text';
+import { Text } from './Text';
 import { createStyles } from './theme';
 import type { Tone } from './tokens';
 

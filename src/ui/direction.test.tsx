@@ -3,7 +3,7 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { alignFor, ContentDirection, DirectionRoot, directionOf } from './direction';
-import { Text } from './text';
+import { Text } from './Text';
 
 describe('directionOf', () => {
   it.each`

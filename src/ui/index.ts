@@ -1,13 +1,13 @@
 // The kit: the one module through which the app reaches its components, theme and direction.
 export { ThemeProvider, useTheme, createStyles } from './theme';
 export type { Appearance, Scheme, Theme, Tone, TypeVariant } from './theme';
-export { Text } from './text';
-export type { TextProps } from './text';
+export { Text } from './Text';
+export type { TextProps } from './Text';
 export { ContentDirection, DirectionRoot, useDirection } from './direction';
 export type { DirectionRecord, TextDirection } from './direction';
-export { Icon, Mark } from './icon';
-export type { IconName, IconSize } from './icon';
-export { Avatar, initialsOf, WorkspaceTile } from './avatar';
+export { Icon, Mark } from './Icon';
+export type { IconName, IconSize } from './Icon';
+export { Avatar, initialsOf, WorkspaceTile } from './Avatar';
 export { Banner } from './Banner';
 export { CountBadge } from './CountBadge';
 export { Divider, OrDivider } from './Divider';
@@ -15,10 +15,11 @@ export { KeyValue } from './KeyValue';
 export { Loading } from './Loading';
 export { NotificationSample } from './NotificationSample';
 export { SectionFooter, SectionHeader } from './SectionHeader';
-export { LanguageSwitch, Toggle } from './switches';
+export { LanguageSwitch } from './LanguageSwitch';
+export { Toggle } from './Toggle';
 export { BubbleInkProvider, useBubbleInk } from './bubbleInk';
 export type { BubbleInk, BubbleKind } from './bubbleInk';
-export { Splash } from './splash';
+export { Splash } from './Splash';
 export { useKitFonts } from './fonts';
 export { AppearancePicker } from './AppearancePicker';
 export { AppliedFilters } from './AppliedFilters';
@@ -41,24 +42,28 @@ export { Tappable } from './Tappable';
 export { Row, RowGroup } from './Row';
 export type { RowTone } from './Row';
 export { Sheet } from './Sheet';
-export { FieldGroup, FieldRow, FormError, SearchField, Segmented, TextField } from './fields';
-export type { SegmentOption } from './fields';
-export { Composer, RecordingBar } from './composer';
+export { FieldGroup, FieldRow } from './FieldGroup';
+export { FormError } from './FormError';
+export { SearchField } from './SearchField';
+export { Segmented } from './Segmented';
+export type { SegmentOption } from './Segmented';
+export { TextField } from './TextField';
+export { Composer, RecordingBar } from './Composer';
 export type {
   ComposerEnhance,
   ComposerTool,
   ComposerVoice,
   ComposerWorking,
   RecordingLabels,
-} from './composer';
-export { LargeTitleList } from './largeTitleList';
-export type { LargeTitleListHandle, LargeTitleListProps } from './largeTitleList';
-export { SwipeRow } from './swipeRow';
-export type { Confirmation, SwipeAction, SwipeTone } from './swipeRow';
-export { EmptyState } from './emptyState';
-export { Picture } from './picture';
-export type { PictureProps, RadiusToken, SizeToken } from './picture';
-export { ImageViewer } from './imageViewer';
-export type { ViewerImage } from './imageViewer';
-export { useActionMenu } from './actionMenu';
-export type { ActionMenu, ActionMenuItem } from './actionMenu';
+} from './Composer';
+export { LargeTitleList } from './LargeTitleList';
+export type { LargeTitleListHandle, LargeTitleListProps } from './LargeTitleList';
+export { SwipeRow } from './SwipeRow';
+export type { Confirmation, SwipeAction, SwipeTone } from './SwipeRow';
+export { EmptyState } from './EmptyState';
+export { Picture } from './Picture';
+export type { PictureProps, RadiusToken, SizeToken } from './Picture';
+export { ImageViewer } from './ImageViewer';
+export type { ViewerImage } from './ImageViewer';
+export { useActionMenu } from './ActionMenu';
+export type { ActionMenu, ActionMenuItem } from './ActionMenu';

@@ -1,8 +1,6 @@
 import { Pressable, View } from 'react-native';
 
 import { controlState } from './a11y';
-import { Icon } from './icon';
-import { Text } from './text';
 import { createStyles } from './theme';
 
 const TRACK_WIDTH = 50;
@@ -32,22 +30,9 @@ const useStyles = createStyles((theme) => ({
     backgroundColor: theme.color.inkFaint,
   },
   knobOn: { width: 24, height: 24, borderRadius: 12, backgroundColor: theme.color.onPrimary },
-  pill: {
-    height: theme.size.controlSm,
-    paddingHorizontal: theme.space[3],
-    borderWidth: theme.size.hairline,
-    borderColor: theme.color.hairlineStrong,
-    borderRadius: theme.radius.pill,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space[1.5],
-  },
-  pressed: { opacity: 0.5 },
 }));
 
 const toggleSlop = 8;
-// Half the gap between the touch size and the pill's height.
-const pillSlop = 6;
 
 /** A controlled switch: it moves only when the caller passes the new value. */
 export function Toggle({
@@ -69,34 +54,6 @@ export function Toggle({
       style={[styles.track, value ? styles.trackOn : styles.trackOff]}
     >
       <View style={value ? styles.knobOn : styles.knobOff} />
-    </Pressable>
-  );
-}
-
-export function LanguageSwitch({
-  label,
-  latin,
-  accessibilityLabel,
-  onPress,
-}: {
-  label: string;
-  latin?: boolean;
-  accessibilityLabel: string;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      hitSlop={pillSlop}
-      onPress={onPress}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
-    >
-      <Icon name="globe" size="sm" tone="inkSubtle" />
-      <Text variant="footnoteStrong" tone="inkMuted" latin={latin}>
-        {label}
-      </Text>
     </Pressable>
   );
 }

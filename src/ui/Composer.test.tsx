@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Composer, isSendable, levelHeight, RecordingBar, type ComposerWorking } from './composer';
+import { Composer, isSendable, levelHeight, RecordingBar, type ComposerWorking } from './Composer';
 import { alignFor, DirectionRoot, directions } from './direction';
 import { themes } from './theme';
 

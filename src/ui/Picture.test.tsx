@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { frameHeight, Picture, ratioInUse, type PictureProps } from './picture';
+import { frameHeight, Picture, ratioInUse, type PictureProps } from './Picture';
 
 describe('the ratio in use', () => {
   it.each([

@@ -1,10 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { FlatList } from 'react-native';
-import Animated, { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { EmptyState } from './emptyState';
-import { LargeTitleList, type LargeTitleListHandle } from './largeTitleList';
+import { EmptyState } from './EmptyState';
 
 // The system's reduced-motion setting is read when the animation library loads.
 jest.mock('react-native-reanimated', () => {
@@ -15,13 +12,9 @@ jest.mock('react-native-reanimated', () => {
   console.warn = warn;
   return actual;
 });
-jest.mock('../lib/haptics', () => ({ impact: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 function opacity(testID: string, index = 0): number {
   return (getAnimatedStyle(screen.getAllByTestId(testID)[index]!) as { opacity: number }).opacity;
@@ -38,13 +31,4 @@ it('shows the empty state at once and still: no ripples, sparkles lit', () => {
   expect(screen.queryAllByTestId('empty-ripple')).toHaveLength(0);
   act(() => jest.advanceTimersByTime(5000));
   expect(seen()).toEqual([1, 1, 1, 1, 1]);
-});
-
-it('jumps to the top and lets rows jump to their new places', () => {
-  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
-  const handle = createRef<LargeTitleListHandle>();
-  render(<LargeTitleList title="Inbox" ref={handle} data={[1, 2]} renderItem={() => null} />);
-  handle.current!.scrollToTop();
-  expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: false });
-  expect(screen.UNSAFE_getByType(Animated.FlatList).props.itemLayoutAnimation).toBeUndefined();
 });

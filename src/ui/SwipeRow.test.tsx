@@ -7,7 +7,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { confirm } from '../lib/alert';
 import { impact } from '../lib/haptics';
 import { DirectionProvider, directions } from './direction';
-import { SwipeRow, type SwipeAction } from './swipeRow';
+import { SwipeRow, type SwipeAction } from './SwipeRow';
 
 jest.mock('../lib/haptics', () => ({ impact: jest.fn() }));
 jest.mock('../lib/alert', () => ({ confirm: jest.fn() }));

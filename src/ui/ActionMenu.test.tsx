@@ -4,9 +4,9 @@ import { ActionSheetIOS } from 'react-native';
 
 import { confirm } from '../lib/alert';
 import { impact } from '../lib/haptics';
-import { useActionMenu, type ActionMenu, type ActionMenuItem } from './actionMenu';
+import { useActionMenu, type ActionMenu, type ActionMenuItem } from './ActionMenu';
 import { Row } from './Row';
-import { Text as KitText } from './text';
+import { Text as KitText } from './Text';
 
 jest.mock('../lib/haptics', () => ({ impact: jest.fn() }));
 jest.mock('../lib/alert', () => ({ confirm: jest.fn() }));

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Toggle } from './switches';
+import { Toggle } from './Toggle';
 import { themes } from './theme';
 
 describe('Toggle', () => {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ContentDirection, DirectionRoot } from './direction';
-import { Icon, Mark, type IconName } from './icon';
+import { Icon, Mark, type IconName } from './Icon';
 import { icons } from './icons';
 import { themes, ThemeProvider } from './theme';
 

@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, TextInput, View, type TextStyle } from 'r
 import { decorative } from './a11y';
 import { alignFor, directionOf, directions, MAX_FONT_SCALE, useDirection } from './direction';
 import { useGrowingInput } from './grow';
-import { Icon, type IconName } from './icon';
+import { Icon, type IconName } from './Icon';
 import { isWeb } from './platform';
-import { Text } from './text';
+import { Text } from './Text';
 import { createStyles, useTheme } from './theme';
 
 export interface ComposerEnhance {

@@ -16,9 +16,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { confirm, type Confirmation } from '../lib/alert';
 import { impact } from '../lib/haptics';
 import { directions, useDirection } from './direction';
-import { Icon, type IconName } from './icon';
+import { Icon, type IconName } from './Icon';
 import { ACTION_WIDTH, buttonFrame, fullSwipeDistance } from './swipeGeometry';
-import { Text } from './text';
+import { Text } from './Text';
 import { createStyles } from './theme';
 import { motion, type Tone } from './tokens';
 

@@ -12,8 +12,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { Icon, type IconName } from './icon';
-import { Text } from './text';
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 import { createStyles, useTheme } from './theme';
 import { motion } from './tokens';
 

@@ -13,8 +13,8 @@ import {
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useDirection } from './direction';
-import { Icon, type IconName } from './icon';
-import { loadedRatio } from './picture';
+import { Icon, type IconName } from './Icon';
+import { loadedRatio } from './Picture';
 import { createStyles } from './theme';
 import { motion, space } from './tokens';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Modal, StyleSheet } from 'react-native';
 
-import { ImageViewer, viewerBox, type ViewerImage } from './imageViewer';
+import { ImageViewer, viewerBox, type ViewerImage } from './ImageViewer';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

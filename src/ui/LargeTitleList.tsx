@@ -34,9 +34,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { impact } from '../lib/haptics';
 import { decorative } from './a11y';
-import { Mark } from './icon';
+import { Mark } from './Icon';
 import { compactTitleOpacity, hairlineOpacity, pullArmed, pullMarkLook, snapPoints } from './listMotion';
-import { Text } from './text';
+import { Text } from './Text';
 import { createStyles, useTheme } from './theme';
 import { motion } from './tokens';
 

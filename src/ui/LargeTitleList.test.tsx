@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Platform, Text as NativeText, View } from 
 import Animated from 'react-native-reanimated';
 
 import { impact } from '../lib/haptics';
-import { LargeTitleList, useRefreshHold, type LargeTitleListHandle } from './largeTitleList';
+import { LargeTitleList, useRefreshHold, type LargeTitleListHandle } from './LargeTitleList';
 
 jest.mock('../lib/haptics', () => ({ impact: jest.fn() }));
 

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Image, View } from 'react-native';
 
-import { Icon } from './icon';
-import { Text } from './text';
+import { Icon } from './Icon';
+import { Text } from './Text';
 import { createStyles, workspaceTint } from './theme';
 import { palette, type AvatarStep, type TypeVariant } from './tokens';
 

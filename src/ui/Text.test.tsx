@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { DirectionRoot, directions, MAX_FONT_SCALE } from './direction';
-import { Text, type TextProps } from './text';
+import { Text, type TextProps } from './Text';
 import { themes } from './theme';
 
 const LRI = '\u2066';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { Avatar, initialsOf, stepOf, WorkspaceTile } from './avatar';
+import { Avatar, initialsOf, stepOf, WorkspaceTile } from './Avatar';
 import { palette } from './tokens';
 
 describe('stepOf', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { Splash } from './splash';
+import { Splash } from './Splash';
 
 // The system's reduced-motion setting is read when the animation library loads.
 jest.mock('react-native-reanimated', () => {
