@@ -27,6 +27,7 @@ import { selectMe } from '../../store/session/selectors';
 import { selectTaskList } from '../../store/tasks/selectors';
 import {
   selectActiveWorkspace,
+  selectActiveWorkspaceId,
   selectWorkspaceStatus,
   workspaceName,
 } from '../../store/workspaces/selectors';
@@ -64,11 +65,14 @@ const keyOf = (c: Conversation) => c.id;
 /** The Inbox tab: the active workspace's conversations, their folders, filters and quick actions. */
 export function InboxScreen() {
   const status = useAppSelector(selectWorkspaceStatus);
+  const workspaceId = useAppSelector(selectActiveWorkspaceId);
   const list = useRef<LargeTitleListHandle>(null);
   useScrollToTop(list);
+  // Each workspace's list is drawn afresh: callbacks the list keeps from its first drawing would
+  // otherwise hold the previous workspace's conversations for as long as the screen lives.
   return (
     <View style={useStyles().fill} testID="inbox-screen">
-      {status === 'none' ? <NoWorkspace listRef={list} /> : <Inbox listRef={list} />}
+      {status === 'none' ? <NoWorkspace listRef={list} /> : <Inbox key={workspaceId ?? ''} listRef={list} />}
     </View>
   );
 }
