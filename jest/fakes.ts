@@ -4,15 +4,38 @@
 //   jest.mock('<path>/lib/storage', () => jest.requireActual('<path>/jest/fakes').fakeStorage);
 import { jest } from '@jest/globals';
 
+import { answers } from '../src/api/answers';
+import { routes } from '../src/api/routes';
+
 type Endpoint = jest.Mock<(...args: unknown[]) => Promise<unknown>>;
+type Routes = typeof routes;
+
+/** "group.entry" of every entry of the endpoint table: a misspelt name fails the typecheck. */
+export type EndpointName = {
+  [G in keyof Routes]: `${G & string}.${keyof Routes[G] & string}`;
+}[keyof Routes];
+
+const known = (name: string): name is EndpointName => {
+  const [group, entry, ...rest] = name.split('.');
+  const table = routes as Record<string, Record<string, unknown>>;
+  return (
+    rest.length === 0 &&
+    !!group &&
+    !!entry &&
+    Object.hasOwn(table, group) &&
+    Object.hasOwn(table[group]!, entry)
+  );
+};
 
 const endpoints = new Map<string, Endpoint>();
 
 // An endpoint that no test has answered stays pending, like a server that is slow to reply.
 const pending = () => new Promise<unknown>(() => {});
 
-/** The stand-in of one entry of the table, by group and name: fake('auth.me'). */
-export function fake(name: string): Endpoint {
+/** The stand-in of one entry of the table, by group and name: fake('auth.me'). An unknown name throws. */
+export function fake(name: EndpointName): Endpoint {
+  // Asked by a name outside the table, the stand-in would never be called and the test would wait on it.
+  if (!known(name)) throw new Error(`No endpoint ${String(name)} in the table`);
   let fn = endpoints.get(name);
   if (!fn) {
     fn = jest.fn(pending);
@@ -21,11 +44,30 @@ export function fake(name: string): Endpoint {
   return fn;
 }
 
-/** Every group and entry exists; each entry is one jest.fn per name, kept across calls. */
-export const fakeApi = new Proxy({} as Record<string, Record<string, Endpoint>>, {
+type Decode = (answer: unknown) => unknown;
+const decoders = answers as unknown as Record<string, Record<string, Decode>>;
+const wrappers = new Map<string, (...args: unknown[]) => Promise<unknown>>();
+
+// The workflows get the answer through the real decoder of its endpoint, as from the real table.
+function decoded(name: EndpointName): (...args: unknown[]) => Promise<unknown> {
+  let wrapper = wrappers.get(name);
+  if (!wrapper) {
+    const [group, entry] = name.split('.') as [string, string];
+    const decode = decoders[group]![entry]!;
+    wrapper = (...args: unknown[]) => Promise.resolve(fake(name)(...args)).then(decode);
+    wrappers.set(name, wrapper);
+  }
+  return wrapper;
+}
+
+/** Every entry of the table, answering through its stand-in; any other name reads as undefined. */
+export const fakeApi = new Proxy({} as Record<string, Record<string, unknown>>, {
   get: (_target, group) =>
-    new Proxy({} as Record<string, Endpoint>, {
-      get: (_inner, entry) => fake(`${String(group)}.${String(entry)}`),
+    new Proxy({} as Record<string, unknown>, {
+      get: (_inner, entry) => {
+        const name = `${String(group)}.${String(entry)}`;
+        return known(name) ? decoded(name) : undefined;
+      },
     }),
 });
 

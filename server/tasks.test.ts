@@ -19,6 +19,20 @@ describe('tasks', () => {
     expect((await suite.client.patch(`${T}/tk-101`, { status: 'todo' })).status).toBe(409);
   });
 
+  it("suggests a follow-up in the customer's language when a task with a conversation is done", async () => {
+    const english = (await suite.client.patch(`${T}/tk-102`, { status: 'done' })).body.task;
+    expect(english.followup).toEqual({
+      status: 'suggested',
+      text: expect.stringMatching(/^Hi Olivia Bennett,/),
+    });
+    const persian = (await suite.client.patch(`${T}/tk-107`, { status: 'done' })).body.task;
+    expect(persian.followup.text).toMatch(/^سلام پرستو نادری!/);
+    const listed = (await suite.client.get(T)).body.tasks.map(
+      (t: { id: string; status: string }) => t.status,
+    );
+    expect(listed).toEqual(expect.arrayContaining(['todo', 'in_progress', 'done', 'rejected']));
+  });
+
   it("refuses to claim a teammate's task, and an unknown status", async () => {
     const taken = await suite.client.patch(`${T}/tk-103`, { assigneeId: 'me', status: 'in_progress' });
     expect(taken.status).toBe(409);

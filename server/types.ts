@@ -1,24 +1,21 @@
-// The records the local service keeps and sends, in the shapes the app reads.
+// The records the local service keeps: the app's wire records with every field present, plus what
+// only the service holds (passwords, tokens, ids that the wire sends as records).
+import type * as wire from '../src/api/wire';
+import { CONVERSATION_STATES, PUSH_EVENTS } from '../src/api/wire';
+
+export { CHANNELS, PRIORITIES } from '../src/api/wire';
 
 export type Bilingual = { fa: string; en: string };
 
-export interface UserRecord {
-  id: string;
-  name: string;
-  email: string;
+export interface UserRecord extends wire.User {
   avatarUrl?: string;
   /** Absent for teammates who only exist as data. */
   password?: string;
   superadmin?: boolean;
 }
 
-export interface Workspace {
-  id: string;
-  slug: string;
+export interface Workspace extends wire.Workspace {
   name: Bilingual;
-  support: boolean;
-  hue?: number;
-  domain?: string;
 }
 
 export interface WorkspaceData {
@@ -41,129 +38,33 @@ export interface WorkspaceData {
   reported: Set<string>;
 }
 
-export type ConversationState = 'ai' | 'escalated' | 'assigned' | 'closed';
-export const STATES: ConversationState[] = ['ai', 'escalated', 'assigned', 'closed'];
-export const CHANNELS = [
-  'messenger',
-  'email',
-  'telegram',
-  'bale',
-  'whatsapp',
-  'instagram',
-  'sms',
-  'api',
-] as const;
-export const PRIORITIES = ['low', 'normal', 'high', 'urgent'] as const;
+export type ConversationState = wire.ConversationState;
+export const STATES: ConversationState[] = [...CONVERSATION_STATES];
 
-export interface Customer {
-  name: string | null;
-  contactId: string;
-  lastSeen: string | null;
-  phone: string | null;
-  email: string | null;
-  plan: string | null;
-  since: string | null;
-  verified: boolean;
-  blocked: boolean;
-  attributes: Record<string, string> | null;
-}
+export type Customer = Required<wire.Customer>;
 
-export interface Message {
-  id: string;
-  author: 'customer' | 'agent' | 'human' | 'note';
-  authorName: string | null;
-  authorUserId: string | null;
-  body: string;
-  at: string;
-  deliveredAt: string | null;
-  readAt: string | null;
-  editedAt: string | null;
-  deletedAt: string | null;
-  attachments: unknown[];
-  confidence: number | null;
-  reaction: string | null;
-  citations: { title: string; url: string }[];
-}
+export type Message = Required<wire.Message>;
 
-export interface Conversation {
-  id: string;
-  state: ConversationState;
-  channel: (typeof CHANNELS)[number];
-  assigneeId: string | null;
-  teamId: string | null;
+/** Tags are kept by id; the wire sends their records, with the names of the assignee and team. */
+export interface Conversation extends Required<Omit<wire.ConversationFields, 'messages' | 'customer'>> {
   tagIds: string[];
-  unread: boolean;
-  snoozedUntil: string | null;
-  priority: (typeof PRIORITIES)[number];
   messages: Message[];
   customer: Customer;
-  sentiment: string | null;
-  slaDueAt: string | null;
-  slaBreachedAt: string | null;
-  publicStart: string | null;
-  attributes: Record<string, string> | null;
-  escalationReason: string | null;
-  previousConversationId: string | null;
-  checkInAnswer: string | null;
-  closedReason: string | null;
-  outcome: string | null;
 }
 
-export interface Task {
-  id: string;
-  conversationId: string | null;
-  status: 'todo' | 'in_progress' | 'done' | 'rejected';
-  assigneeId: string | null;
-  kind: string | null;
-  title: string;
-  description: string | null;
-  source: { error: unknown } | null;
-  createdAt: string;
-  revisedAt: string | null;
+export interface Task extends wire.Task {
   followup: { status: 'suggested' | 'sent' | 'dismissed'; text: string } | null;
 }
 
-export interface CannedReply {
-  id: string;
-  name: string;
-  answers: string[];
-  forTeam: boolean;
-  enabled: boolean;
-}
+export type CannedReply = wire.CannedReply;
 
-export interface VisitorDetail {
-  last?: {
-    title: string;
-    path: string;
-    url: string;
-    country: string;
-    ip: string;
-    device: {
-      os: string;
-      osVersion: string;
-      browser: string;
-      browserVersion: string;
-      kind: 'mobile' | 'tablet' | 'desktop';
-    } | null;
-  };
-  visits: number;
-}
+export type VisitorDetail = wire.VisitorAnswer;
 
-export const EVENTS = [
-  'escalation',
-  'conversation_assigned',
-  'customer_replied',
-  'task_assigned',
-  'sla_breached',
-];
+export const EVENTS: string[] = [...PUSH_EVENTS];
 
-export interface NotificationChannel {
-  id: string;
+export interface NotificationChannel extends wire.NotificationChannel {
   userId: string;
   kind: 'app' | 'email';
   token: string | null;
   label: string;
-  mutedUntil: string | null;
-  carries: string[];
-  subscriptions: { workspaceId: string; events: string[] }[];
 }

@@ -16,6 +16,21 @@ function updated(ctx: Ctx, wd: WorkspaceData, t: Task) {
   ctx.svc.state.emit(wd.workspace.id, 'task.updated', { taskId: t.id });
 }
 
+// Persian or Arabic letters anywhere in the text.
+const PERSIAN = /[\u0600-\u06ff]/;
+
+/** The AI agent's draft for the customer once a task is done, in the customer's language as far as we can tell. */
+function suggestion(wd: WorkspaceData, t: Task): Task['followup'] {
+  const c = t.conversationId ? wd.conversations.get(t.conversationId) : undefined;
+  if (!c) return null;
+  const persian = PERSIAN.test(`${c.customer.name ?? ''} ${t.title}`);
+  const name = c.customer.name?.trim();
+  const text = persian
+    ? `${name ? `سلام ${name}! ` : 'سلام! '}درخواست شما انجام شد: «${t.title}». اگر سؤال دیگری دارید همین‌جا بپرسید.`
+    : `${name ? `Hi ${name}, ` : 'Hi, '}this is done: "${t.title}". If anything else comes up, just reply here.`;
+  return { status: 'suggested', text };
+}
+
 function update(ctx: Ctx) {
   const wd = workspace(ctx);
   const t = task(ctx, wd);
@@ -48,6 +63,7 @@ function update(ctx: Ctx) {
   }
   t.status = status;
   if (assignee !== undefined) t.assigneeId = assignee;
+  if (status === 'done' && !t.followup) t.followup = suggestion(wd, t);
   updated(ctx, wd, t);
   return { task: t };
 }

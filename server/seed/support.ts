@@ -168,6 +168,17 @@ export function supportWorkspace(kit: SeedKit): WorkspaceData {
         plan: 'Starter',
         verified: false,
       },
+      visit: {
+        last: {
+          title: 'Billing history',
+          path: '/en/billing/history',
+          url: 'https://nerlix.local/en/billing/history',
+          country: 'GB',
+          ip: '192.0.2.41',
+          device: mobile('iOS', '17.5', 'Safari', '17.5'),
+        },
+        visits: 8,
+      },
       messages: [
         ['customer', 'I was charged twice for March. I need a refund today please.', 14],
         [
@@ -290,7 +301,14 @@ export function supportWorkspace(kit: SeedKit): WorkspaceData {
       unread: true,
       escalationReason: 'low_confidence:0.31:0.6',
       teamId: 't-billing',
-      customer: { name: 'کاوه شریفی', contactId: 'v-kaveh', email: 'kaveh@example.com' },
+      // Blocked on an earlier conversation; this one was already open.
+      customer: {
+        name: 'کاوه شریفی',
+        contactId: 'v-kaveh',
+        email: 'kaveh@example.com',
+        blocked: true,
+        attributes: { 'شناسه مشتری': 'K-7731', شهر: 'اصفهان' },
+      },
       messages: [
         ['customer', 'می‌خوام پول سفارش اشتباهی رو پس بگیرم.', 95],
         [
@@ -573,6 +591,16 @@ export function supportWorkspace(kit: SeedKit): WorkspaceData {
             status: 'suggested',
             text: 'سلام رضا! اتصال ربات تلگرام شما را بررسی کردیم و همه‌چیز درست کار می‌کند. 🙌',
           },
+        }),
+        task({
+          id: 'tk-107',
+          conversationId: 'c-1012',
+          status: 'in_progress',
+          assigneeId: PEOPLE.nima.id,
+          kind: 'bug',
+          title: 'اعلان گفتگوهای جدید برای همکاران نمی‌رسد',
+          description: 'از دیروز؛ رویداد «پاسخ مشتری» در تنظیمات فعال است.',
+          createdAt: ago(41),
         }),
         task({
           id: 'tk-105',

@@ -1,3 +1,4 @@
+import { DecodeError } from './answers';
 import { api, routes } from './endpoints';
 import { paramNames } from './routes';
 
@@ -54,7 +55,10 @@ describe('endpoint table', () => {
   it.each(entries)('$id calls its route with the path parameters in order', async ({ id, route, call }) => {
     const params = paramNames(route.path);
     const [more, query] = extra[id] ?? [[], ''];
-    await call?.(...params.map((name) => `id-${name}`), ...more);
+    // An empty answer may not decode into the endpoint's record; the request is what this pins.
+    await call?.(...params.map((name) => `id-${name}`), ...more).catch((error: unknown) => {
+      if (!(error instanceof DecodeError)) throw error;
+    });
     const path = route.path.replace(/\{(\w+)\}/g, (_: string, name: string) => `id-${name}`);
     expect(sent().map(([method, url]) => [method, url])).toEqual([[route.method, path + query]]);
   });

@@ -1,28 +1,11 @@
+import { answers } from './answers';
 import { request } from './client';
 import { fillPath, routes, type PathParams, type Route } from './routes';
+import type { ConversationPriority, ConversationState, TaskStatus } from './wire';
 
 export { routes } from './routes';
-
-type ApiRecord = Record<string, unknown>;
-
-// Records whose fields belong to the features that read them; each feature narrows its alias here.
-type UserRecord = ApiRecord;
-type DeletionPlan = ApiRecord;
-type NotificationSettings = ApiRecord;
-type WorkspaceRecord = ApiRecord;
-type VisitorDetail = ApiRecord;
-type ConversationRecord = ApiRecord;
-type CountBucket = ApiRecord;
-type CannedReplyRecord = ApiRecord;
-type TaskRecord = ApiRecord;
-type MessageRecord = ApiRecord;
-type TagRecord = ApiRecord;
-type TeamRecord = ApiRecord;
-type MemberRecord = ApiRecord;
-
-export type ConversationState = 'ai' | 'escalated' | 'assigned' | 'closed';
-export type ConversationPriority = 'low' | 'normal' | 'high' | 'urgent';
-export type TaskStatus = 'todo' | 'in_progress' | 'done' | 'rejected';
+export type { ConversationPriority, ConversationState, TaskStatus } from './wire';
+export type { ConversationAnswer, MessageChangeAnswer, PageAnswer, TaskAnswer } from './answers';
 
 export interface LoginBody {
   email: string;
@@ -56,13 +39,6 @@ export interface ConversationChange {
 /** The list's query fields, sent in the order of their keys. */
 export type ListQuery = Readonly<Record<string, string>>;
 
-export interface ConversationPage {
-  conversations: ConversationRecord[];
-  nextCursor?: string | null;
-  total?: number;
-  counts?: CountBucket[];
-}
-
 export interface TaskUpdate {
   status: TaskStatus;
   /** "me" assigns the task to the signed-in agent. */
@@ -74,21 +50,16 @@ export interface FollowupAnswer {
   text?: string;
 }
 
-type UserAnswer = { user: UserRecord };
-type ConversationAnswer = { conversation: ConversationRecord };
-/** `customer` is "kept" when the customer still has the earlier version of the message. */
-type MessageChangeAnswer = { conversation: ConversationRecord; customer?: string };
-
-// Binds a route; the answer type follows at the call.
-function at<R extends Route>(route: R) {
-  return <T>(params: PathParams<R['path']>, body?: unknown, query = ''): Promise<T> => {
+// Binds a route to the decoder of its answer.
+function at<R extends Route, T>(route: R, decode: (answer: unknown) => T) {
+  return (params: PathParams<R['path']>, body?: unknown, query = ''): Promise<T> => {
     let path: string;
     try {
       path = fillPath(route.path, params) + query;
     } catch (error) {
       return Promise.reject(error);
     }
-    return request<T>(route.method, path, body === undefined ? {} : { body });
+    return request<unknown>(route.method, path, body === undefined ? {} : { body }).then(decode);
   };
 }
 
@@ -100,87 +71,87 @@ function listQuery(query: ListQuery, before?: string | null, limit?: number): st
 }
 
 const r = routes;
+const a = answers;
 
 /** Every call of the app to the server. Path parameters come first, in the order of the path. */
 export const api = {
   auth: {
-    me: () => at(r.auth.me)<UserAnswer>({}),
-    login: (body: LoginBody) => at(r.auth.login)<UserAnswer>({}, body),
-    logout: () => at(r.auth.logout)<unknown>({}),
+    me: () => at(r.auth.me, a.auth.me)({}),
+    login: (body: LoginBody) => at(r.auth.login, a.auth.login)({}, body),
+    logout: () => at(r.auth.logout, a.auth.logout)({}),
     /** The form holds the picture as the field "file". */
-    uploadAvatar: (form: FormData) => at(r.auth.uploadAvatar)<UserAnswer>({}, form),
-    removeAvatar: () => at(r.auth.removeAvatar)<UserAnswer>({}),
-    deletion: () => at(r.auth.deletion)<DeletionPlan>({}),
-    deleteAccount: (body: DeleteAccountBody) => at(r.auth.deleteAccount)<unknown>({}, body),
+    uploadAvatar: (form: FormData) => at(r.auth.uploadAvatar, a.auth.uploadAvatar)({}, form),
+    removeAvatar: () => at(r.auth.removeAvatar, a.auth.removeAvatar)({}),
+    deletion: () => at(r.auth.deletion, a.auth.deletion)({}),
+    deleteAccount: (body: DeleteAccountBody) => at(r.auth.deleteAccount, a.auth.deleteAccount)({}, body),
   },
   notifications: {
-    read: () => at(r.notifications.read)<NotificationSettings>({}),
-    startApp: (body: StartAppBody) => at(r.notifications.startApp)<{ channel: { id: string } }>({}, body),
+    read: () => at(r.notifications.read, a.notifications.read)({}),
+    startApp: (body: StartAppBody) => at(r.notifications.startApp, a.notifications.startApp)({}, body),
     subscriptions: (ch: string, body: { subscriptions: Subscription[] }) =>
-      at(r.notifications.subscriptions)<NotificationSettings>({ ch }, body),
+      at(r.notifications.subscriptions, a.notifications.subscriptions)({ ch }, body),
     /** One hour of quiet, or null to end it. */
     mute: (ch: string, body: { hours: 1 | null }) =>
-      at(r.notifications.mute)<{ channel: { id: string; mutedUntil: string | null } }>({ ch }, body),
-    remove: (ch: string) => at(r.notifications.remove)<unknown>({ ch }),
+      at(r.notifications.mute, a.notifications.mute)({ ch }, body),
+    remove: (ch: string) => at(r.notifications.remove, a.notifications.remove)({ ch }),
   },
   workspaces: {
-    list: () => at(r.workspaces.list)<{ workspaces: WorkspaceRecord[] }>({}),
-    myPermissions: (w: string) => at(r.workspaces.myPermissions)<{ permissions: string[] }>({ w }),
-    visitor: (w: string, contact: string) => at(r.workspaces.visitor)<VisitorDetail>({ w, contact }),
+    list: () => at(r.workspaces.list, a.workspaces.list)({}),
+    myPermissions: (w: string) => at(r.workspaces.myPermissions, a.workspaces.myPermissions)({ w }),
+    visitor: (w: string, contact: string) => at(r.workspaces.visitor, a.workspaces.visitor)({ w, contact }),
   },
   conversations: {
     list: (w: string, query: ListQuery, before?: string | null, limit?: number) =>
-      at(r.conversations.list)<ConversationPage>({ w }, undefined, listQuery(query, before, limit)),
-    get: (w: string, c: string) => at(r.conversations.get)<ConversationAnswer>({ w, c }),
+      at(r.conversations.list, a.conversations.list)({ w }, undefined, listQuery(query, before, limit)),
+    get: (w: string, c: string) => at(r.conversations.get, a.conversations.get)({ w, c }),
     patch: (w: string, c: string, change: ConversationChange) =>
-      at(r.conversations.patch)<ConversationAnswer>({ w, c }, change),
-    block: (w: string, c: string) => at(r.conversations.block)<ConversationAnswer>({ w, c }),
-    unblock: (w: string, c: string) => at(r.conversations.unblock)<ConversationAnswer>({ w, c }),
-    report: (w: string, c: string) => at(r.conversations.report)<unknown>({ w, c }),
+      at(r.conversations.patch, a.conversations.patch)({ w, c }, change),
+    block: (w: string, c: string) => at(r.conversations.block, a.conversations.block)({ w, c }),
+    unblock: (w: string, c: string) => at(r.conversations.unblock, a.conversations.unblock)({ w, c }),
+    report: (w: string, c: string) => at(r.conversations.report, a.conversations.report)({ w, c }),
     byIds: (w: string, ids: readonly string[]) =>
-      at(r.conversations.byIds)<{ conversations: ConversationRecord[] }>(
+      at(r.conversations.byIds, a.conversations.byIds)(
         { w },
         undefined,
         `?ids=${ids.map(encodeURIComponent).join(',')}`,
       ),
-    presence: (w: string) => at(r.conversations.presence)<{ chats: string[] }>({ w }),
+    presence: (w: string) => at(r.conversations.presence, a.conversations.presence)({ w }),
     sendMessage: (w: string, c: string, body: { text: string; cannedReplyId: string | null }) =>
-      at(r.conversations.sendMessage)<ConversationAnswer>(
+      at(r.conversations.sendMessage, a.conversations.sendMessage)(
         { w, c },
         { text: body.text, attachments: [], cannedReplyId: body.cannedReplyId },
       ),
     addNote: (w: string, c: string, body: { text: string }) =>
-      at(r.conversations.addNote)<ConversationAnswer>({ w, c }, body),
+      at(r.conversations.addNote, a.conversations.addNote)({ w, c }, body),
     editMessage: (w: string, c: string, m: string, body: { text: string }) =>
-      at(r.conversations.editMessage)<MessageChangeAnswer>({ w, c, m }, body),
+      at(r.conversations.editMessage, a.conversations.editMessage)({ w, c, m }, body),
     deleteMessage: (w: string, c: string, m: string) =>
-      at(r.conversations.deleteMessage)<MessageChangeAnswer>({ w, c, m }),
+      at(r.conversations.deleteMessage, a.conversations.deleteMessage)({ w, c, m }),
     correct: (w: string, c: string, m: string, body: { question: string; answer: string }) =>
-      at(r.conversations.correct)<{ replaced: boolean }>({ w, c, m }, body),
+      at(r.conversations.correct, a.conversations.correct)({ w, c, m }, body),
     enhance: (w: string, c: string, body: { text: string }) =>
-      at(r.conversations.enhance)<{ text: string }>({ w, c }, body),
+      at(r.conversations.enhance, a.conversations.enhance)({ w, c }, body),
   },
   cannedReplies: {
-    list: (w: string) => at(r.cannedReplies.list)<{ replies: CannedReplyRecord[] }>({ w }),
+    list: (w: string) => at(r.cannedReplies.list, a.cannedReplies.list)({ w }),
   },
   transcriptions: {
     /** The form holds the recording as the field "file". */
-    create: (w: string, form: FormData) => at(r.transcriptions.create)<{ text: string }>({ w }, form),
+    create: (w: string, form: FormData) => at(r.transcriptions.create, a.transcriptions.create)({ w }, form),
   },
   ai: {
-    providers: (w: string) => at(r.ai.providers)<{ enhance: string[]; dictation: string[] }>({ w }),
+    providers: (w: string) => at(r.ai.providers, a.ai.providers)({ w }),
   },
   helpdesk: {
-    tags: (w: string) => at(r.helpdesk.tags)<{ tags: TagRecord[] }>({ w }),
-    teams: (w: string) => at(r.helpdesk.teams)<{ teams: TeamRecord[] }>({ w }),
-    members: (w: string) => at(r.helpdesk.members)<{ members: MemberRecord[] }>({ w }),
+    tags: (w: string) => at(r.helpdesk.tags, a.helpdesk.tags)({ w }),
+    teams: (w: string) => at(r.helpdesk.teams, a.helpdesk.teams)({ w }),
+    members: (w: string) => at(r.helpdesk.members, a.helpdesk.members)({ w }),
   },
   tasks: {
-    list: (w: string) => at(r.tasks.list)<{ tasks: TaskRecord[] }>({ w }),
-    update: (w: string, t: string, body: TaskUpdate) =>
-      at(r.tasks.update)<{ task: TaskRecord }>({ w, t }, body),
+    list: (w: string) => at(r.tasks.list, a.tasks.list)({ w }),
+    update: (w: string, t: string, body: TaskUpdate) => at(r.tasks.update, a.tasks.update)({ w, t }, body),
     followup: (w: string, t: string, body: FollowupAnswer) =>
-      at(r.tasks.followup)<{ task: TaskRecord; message?: MessageRecord }>({ w, t }, body),
+      at(r.tasks.followup, a.tasks.followup)({ w, t }, body),
   },
 } satisfies {
   [G in keyof typeof routes]: { [N in keyof (typeof routes)[G]]: (...args: never[]) => Promise<unknown> };

@@ -36,11 +36,6 @@ export function Placeholder({
   );
 }
 
-export function TasksPlaceholder() {
-  const dict = useDictionary();
-  return <Placeholder title={dict.tasks.title} testID="tasks-screen" />;
-}
-
 export function ConversationPlaceholder({ id, workspace }: { id: string; workspace?: string }) {
   const dict = useDictionary();
   const dispatch = useAppDispatch();
@@ -51,16 +46,6 @@ export function ConversationPlaceholder({ id, workspace }: { id: string; workspa
   }, [dispatch, workspace]);
   return (
     <Placeholder title={dict.conversation.handling.title} onBack={nav.back} testID="conversation-screen">
-      <Text latin>{id}</Text>
-    </Placeholder>
-  );
-}
-
-export function CustomerPlaceholder({ id }: { id: string }) {
-  const dict = useDictionary();
-  const nav = useAppNavigation();
-  return (
-    <Placeholder title={dict.conversation.customer.title} onBack={nav.back} testID="customer-screen">
       <Text latin>{id}</Text>
     </Placeholder>
   );

@@ -2,7 +2,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import { ConversationPlaceholder, CustomerPlaceholder, TasksPlaceholder } from './placeholders';
+import { CustomerScreen as CustomerScreenBody } from '../screens/customer/CustomerScreen';
+import { ConversationPlaceholder } from './placeholders';
 import type { RootStackParamList } from './routes';
 
 export { InboxScreen } from '../screens/inbox/InboxScreen';
@@ -13,12 +14,11 @@ export { ProfileScreen } from '../screens/account/ProfileScreen';
 export { PushPrimerScreen } from '../screens/account/PushPrimerScreen';
 export { SignInScreen } from '../screens/account/SignInScreen';
 export { SupportScreen } from '../screens/account/SupportScreen';
-
-export const TasksScreen = TasksPlaceholder;
+export { TasksScreen } from '../screens/tasks/TasksScreen';
 
 // Memoised on the parameters, so a route update that leaves them alone does not redraw the screen.
 const ConversationScreen = memo(ConversationPlaceholder);
-const CustomerScreen = memo(CustomerPlaceholder);
+const CustomerScreen = memo(CustomerScreenBody);
 
 export function ConversationRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Conversation'>) {
   return <ConversationScreen id={route.params.id} workspace={route.params.w} />;

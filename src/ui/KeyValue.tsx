@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { beforeBadge } from './a11y';
 import { useDirection } from './direction';
 import { Text } from './Text';
 import { createStyles } from './theme';
@@ -32,8 +33,9 @@ export function KeyValue({
   const { end } = useDirection();
   return (
     <View style={styles.keyValue}>
+      {/* Kept apart from the value, so that a row pressed as a whole is named as it reads. */}
       <Text variant="footnote" tone="inkSubtle" style={styles.keepWidth}>
-        {label}
+        {beforeBadge(label)}
       </Text>
       <Text variant="callout" selectable latin={latin} ltr={ltr} style={[styles.grow, end]}>
         {value}

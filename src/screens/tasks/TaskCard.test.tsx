@@ -215,7 +215,7 @@ describe('TaskCard', () => {
     });
     expect(screen.queryByText('Sara · Telegram') !== null).toBe(drawn);
     if (!drawn) return;
-    fireEvent.press(screen.getByRole('button', { name: 'Sara' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sara · Telegram' }));
     expect(open).toHaveBeenCalledTimes(1);
   });
 

@@ -82,9 +82,12 @@ const useStyles = createStyles((theme) => ({
 function CustomerLine({ customer, onPress }: { customer: TaskCustomer; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Tappable onPress={onPress} accessibilityLabel={customer.name} dim>
+    // Named by what it shows, so that a voice command of the visible words finds it.
+    <Tappable onPress={onPress} dim>
       <View style={styles.customer}>
-        <Avatar name={customer.name} size="sm" />
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          <Avatar name={customer.name} size="sm" />
+        </View>
         <Text variant="footnote" tone="inkMuted" numberOfLines={1} style={styles.customerText}>
           {`${customer.name} · ${customer.channel}`}
         </Text>
@@ -109,7 +112,7 @@ export function TaskCard({ task, now, customer, onOpenConversation, showBody = f
 
   if (showsFollowup(task)) {
     return (
-      <View style={styles.card}>
+      <View testID={`task-${task.id}`} style={styles.card}>
         {line}
         <View style={styles.head}>
           <View style={styles.headIcon}>
@@ -158,7 +161,7 @@ export function TaskCard({ task, now, customer, onOpenConversation, showBody = f
     : '';
 
   return (
-    <View style={styles.card}>
+    <View testID={`task-${task.id}`} style={styles.card}>
       {line}
       <View style={styles.head}>
         <View style={styles.headIcon}>

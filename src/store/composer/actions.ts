@@ -1,15 +1,7 @@
 // The composer's records and the payloads of its actions. The composer has no intents of its own: every
 // action is reduced by the slice, and the workflow waits on some of them.
 
-export interface CannedReply {
-  id: string;
-  name: string;
-  /** Each entry is one alternative answer. */
-  answers: string[];
-  /** Offered to the agents in the inbox. */
-  forTeam: boolean;
-  enabled: boolean;
-}
+export type { CannedReply } from '../../api/wire';
 
 export interface AiProviders {
   enhance: string[];

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import { ApiError } from '../../api/client';
-import { api } from '../../api/endpoints';
+import { fake } from '../../../jest/fakes';
 import { streamSuggestion, type SuggestionOptions, type SuggestionResult } from '../../api/stream';
 import { readItem, writeItem } from '../../lib/storage';
 import { rootReducer } from '../index';
@@ -23,29 +23,22 @@ import {
   transcribeRequested,
   initialComposerState,
 } from './slice';
+import { flush, heldOnce } from '../testing';
 
-jest.mock('../../api/endpoints', () => ({
-  api: {
-    cannedReplies: { list: jest.fn() },
-    conversations: { enhance: jest.fn() },
-    transcriptions: { create: jest.fn() },
-    ai: { providers: jest.fn() },
-  },
-}));
+jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 jest.mock('../../api/stream', () => ({ streamSuggestion: jest.fn() }));
 jest.mock('../../lib/storage', () => ({ readItem: jest.fn(), writeItem: jest.fn() }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
-const listCanned = mocked(api.cannedReplies.list);
-const enhanceCall = mocked(api.conversations.enhance);
-const transcribeCall = mocked(api.transcriptions.create);
-const providersCall = mocked(api.ai.providers);
+const listCanned = fake('cannedReplies.list');
+const enhanceCall = fake('conversations.enhance');
+const transcribeCall = fake('transcriptions.create');
+const providersCall = fake('ai.providers');
 const stream = mocked(streamSuggestion);
 const read = mocked(readItem);
 const write = mocked(writeItem);
 
 const agent = { id: 'u1', name: 'Sara', email: 'sara@example.com' };
-const flush = () => new Promise((done) => setImmediate(done));
 
 // The composer workflow alone, on the whole store.
 function setup({ workspace = 'w1' as string | null } = {}) {
@@ -82,15 +75,6 @@ beforeEach(() => {
       }),
   );
 });
-
-// A call that answers only when the test says so.
-function held(mock: jest.Mock) {
-  const answer = { settle: (_ok: boolean, _value: unknown) => undefined as void };
-  mock.mockReturnValueOnce(
-    new Promise((resolve, reject) => (answer.settle = (ok, value) => (ok ? resolve : reject)(value))),
-  );
-  return answer;
-}
 
 function openStream(index = streams.length - 1): OpenStream {
   const open = streams[index];
@@ -144,7 +128,7 @@ describe('canned replies', () => {
     ['answer', true, { replies: [reply('a')] }],
     ['failure', false, new ApiError(500, 'Oops')],
   ])("drops the previous workspace's %s after a switch", async (_, ok, value) => {
-    const call = held(listCanned);
+    const call = heldOnce(listCanned);
     const { composer, dispatch } = setup();
     dispatch(cannedWanted());
     dispatch(workspaceActivated('w2'));
@@ -388,23 +372,29 @@ describe('after a sign-out', () => {
   const recording = { conversationId: 'c1', uri: 'file:///v.m4a', name: 'voice.m4a', type: 'audio/mp4' };
 
   it.each<[string, () => (ok: boolean, value: unknown) => void, unknown, boolean, unknown]>([
-    ['a canned list', () => held(listCanned).settle, cannedWanted(), true, { replies: [] }],
+    ['a canned list', () => heldOnce(listCanned).settle, cannedWanted(), true, { replies: [] }],
     [
       'an Enhance failure',
-      () => held(enhanceCall).settle,
+      () => heldOnce(enhanceCall).settle,
       enhanceRequested({ conversationId: 'c1', text: 'pls help' }),
       false,
       new ApiError(500, 'Oops'),
     ],
-    ['a transcript', () => held(transcribeCall).settle, transcribeRequested(recording), true, { text: 'Hi' }],
+    [
+      'a transcript',
+      () => heldOnce(transcribeCall).settle,
+      transcribeRequested(recording),
+      true,
+      { text: 'Hi' },
+    ],
     [
       'a providers list',
-      () => held(providersCall).settle,
+      () => heldOnce(providersCall).settle,
       aiProvidersWanted(),
       true,
       { enhance: ['x'], dictation: [] },
     ],
-    ['a consents entry', () => held(read).settle, signedIn(agent), true, '["enhance","voice"]'],
+    ['a consents entry', () => heldOnce(read).settle, signedIn(agent), true, '["enhance","voice"]'],
     [
       'a suggestion failure',
       () => (_ok, error) => openStream().fail(error),

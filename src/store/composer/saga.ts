@@ -5,11 +5,10 @@ import { call, put, race, select, take, takeEvery, takeLatest, type CallEffect }
 import { ApiError } from '../../api/client';
 import { api } from '../../api/endpoints';
 import { readItem, writeItem } from '../../lib/storage';
-import { endIfSignedOut } from '../session/endIfSignedOut';
 import { selectMe } from '../session/selectors';
 import { signedIn, signedOut, type User } from '../session/slice';
-import { selectActiveWorkspaceId } from '../workspaces/selectors';
-import type { AiKind, AiProviders, CannedReply, EnhanceErrorKey, TranscribeRequest } from './actions';
+import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
+import type { AiKind, CannedReply, EnhanceErrorKey, TranscribeRequest } from './actions';
 import { selectAiAllowed, selectEnhance } from './selectors';
 import {
   aiAllowed,
@@ -35,10 +34,6 @@ import { suggest } from './suggestion';
 export const CONSENTS_KEY = 'ai.allowed.v1.';
 const KINDS: readonly AiKind[] = ['enhance', 'voice'];
 
-function* activeWorkspace(): Generator<unknown, string | null> {
-  return (yield select(selectActiveWorkspaceId)) as string | null;
-}
-
 /**
  * The call's result, or null when a sign-out comes first: the slice it was meant for has been reset
  * and the answer belongs to nobody. A failure of the call still fails this step.
@@ -58,25 +53,20 @@ function usable(reply: CannedReply): boolean {
   );
 }
 
-const textOf = (answer: { text?: unknown }): string => (typeof answer.text === 'string' ? answer.text : '');
-
 function* loadCanned(): Generator {
   const w = yield* activeWorkspace();
   if (!w) {
     yield put(cannedFailed());
     return;
   }
-  try {
-    const answer = yield* unlessSignedOut(call(api.cannedReplies.list, w));
-    // After a switch the list is another workspace's: these replies must not be offered there.
-    if (!answer || (yield* activeWorkspace()) !== w) return;
-    yield put(cannedLoaded((answer.value as { replies: CannedReply[] }).replies.filter(usable)));
-  } catch (error) {
-    // Asked before the failure's own sign-out, which clears the active workspace.
-    const stillMine = (yield* activeWorkspace()) === w;
-    yield call(endIfSignedOut, error);
-    if (stillMine) yield put(cannedFailed());
+  // After a switch the list is another workspace's: these replies must not be offered there.
+  const asked = yield* inWorkspace(w, api.cannedReplies.list);
+  if (!asked) return;
+  if ('error' in asked) {
+    yield put(cannedFailed());
+    return;
   }
+  yield put(cannedLoaded(asked.answer.replies.filter(usable)));
 }
 
 function enhanceKey(error: unknown): EnhanceErrorKey {
@@ -95,20 +85,15 @@ function* enhance(): Generator {
     yield put(enhanceFailed('failed'));
     return;
   }
-  try {
-    const answer = yield* unlessSignedOut(
-      call(api.conversations.enhance, w, conversationId, { text: draft }),
-    );
-    if (!answer) return;
-    const now = (yield select(selectEnhance)) as EnhanceState;
-    // The sheet may have been closed meanwhile.
-    if (now.conversationId === conversationId) {
-      yield put(enhanceLoaded(textOf(answer.value as { text?: unknown })));
-    }
-  } catch (error) {
-    yield call(endIfSignedOut, error);
-    yield put(enhanceFailed(enhanceKey(error)));
+  const asked = yield* inWorkspace(w, api.conversations.enhance, conversationId, { text: draft });
+  if (!asked) return;
+  if ('error' in asked) {
+    yield put(enhanceFailed(enhanceKey(asked.error)));
+    return;
   }
+  const now = (yield select(selectEnhance)) as EnhanceState;
+  // The sheet may have been closed meanwhile.
+  if (now.conversationId === conversationId) yield put(enhanceLoaded(asked.answer.text));
 }
 
 async function recordingForm({ uri, name, type }: TranscribeRequest): Promise<FormData> {
@@ -124,9 +109,11 @@ async function recordingForm({ uri, name, type }: TranscribeRequest): Promise<Fo
   return form;
 }
 
-function* upload(w: string, recording: TranscribeRequest): Generator {
+type Transcript = Awaited<ReturnType<typeof api.transcriptions.create>>;
+
+function* upload(w: string, recording: TranscribeRequest): Generator<unknown, Transcript> {
   const form = (yield call(recordingForm, recording)) as FormData;
-  return yield call(api.transcriptions.create, w, form);
+  return (yield call(api.transcriptions.create, w, form)) as Transcript;
 }
 
 function* transcribe(action: PayloadAction<TranscribeRequest>): Generator {
@@ -135,13 +122,10 @@ function* transcribe(action: PayloadAction<TranscribeRequest>): Generator {
     yield put(transcribeFailed());
     return;
   }
-  try {
-    const answer = yield* unlessSignedOut(call(upload, w, action.payload));
-    if (!answer) return;
-    const text = textOf(answer.value as { text?: unknown });
-    yield put(transcribed({ conversationId: action.payload.conversationId, text }));
-  } catch (error) {
-    yield call(endIfSignedOut, error);
+  const asked = yield* inWorkspace(w, upload, action.payload);
+  if (!asked) return;
+  if ('error' in asked) {
+    const { error } = asked;
     if (__DEV__) {
       console.warn(
         '[voice] transcription failed',
@@ -149,7 +133,10 @@ function* transcribe(action: PayloadAction<TranscribeRequest>): Generator {
       );
     }
     yield put(transcribeFailed());
+    return;
   }
+  const { text } = asked.answer;
+  yield put(transcribed({ conversationId: action.payload.conversationId, text }));
 }
 
 function consentsOf(stored: string | null): AiKind[] {
@@ -182,13 +169,10 @@ function* loadProviders(): Generator {
     yield put(aiProvidersFailed());
     return;
   }
-  try {
-    const answer = yield* unlessSignedOut(call(api.ai.providers, w));
-    if (answer) yield put(aiProvidersLoaded(answer.value as AiProviders));
-  } catch (error) {
-    yield call(endIfSignedOut, error);
-    yield put(aiProvidersFailed());
-  }
+  const asked = yield* inWorkspace(w, api.ai.providers);
+  if (!asked) return;
+  if ('error' in asked) yield put(aiProvidersFailed());
+  else yield put(aiProvidersLoaded(asked.answer));
 }
 
 export function* composerSaga(): Generator {

@@ -1,4 +1,4 @@
-import { messageOf } from './clean';
+import { messageOf } from '../../api/entries';
 import type { Conversation, Message } from './types';
 
 const isLocal = (m: Message) => !!(m.pending || m.failed);

@@ -3,10 +3,12 @@ import { AppState } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 
 import { ApiError } from '../../api/client';
+import { routes } from '../../api/routes';
 import { en } from '../../i18n/en';
 import { fa } from '../../i18n/fa';
 import { fake, resetFakes } from '../../../jest/fakes';
 import { rootReducer } from '../index';
+import { held, settle, type Deferred } from '../testing';
 import { signedIn, signedOut } from '../session/slice';
 import { localeChanged } from '../settings/slice';
 import { workspaceActivated } from '../workspaces/slice';
@@ -32,35 +34,6 @@ jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest
 const mina = { id: 'me', name: 'Mina', email: 'mina@example.com' };
 const hello = msg('s0', { author: 'customer', body: 'Hello', authorUserId: null });
 const bucket: CountBucket = { state: 'ai', channel: 'messenger', unread: true, count: 4 };
-
-interface Deferred<T = unknown> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T = unknown>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Every call of the endpoint gets its own answer, given later by the test. */
-function held(name: string): Deferred[] {
-  const calls: Deferred[] = [];
-  fake(name).mockImplementation(() => {
-    const d = deferred();
-    calls.push(d);
-    return d.promise;
-  });
-  return calls;
-}
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
 
 /** A store running the inbox workflow alone, signed in as Mina, with workspace W active. */
 async function start(workspace: string | null = W) {
@@ -566,7 +539,7 @@ describe('notices', () => {
   });
   const improve = en.conversation.improve;
 
-  it.each<[string, UnknownAction, string, () => Promise<unknown>, string]>([
+  it.each<[string, UnknownAction, keyof typeof routes.conversations, () => Promise<unknown>, string]>([
     [
       'blocked',
       intents.blockRequested('c1'),

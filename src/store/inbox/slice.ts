@@ -4,7 +4,7 @@ import { has, isKey } from '../keys';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import { countKey, DEFAULT_OPTIONS, listKey, recount } from './listKeys';
-import { countsOf, messageOf, recordsWith } from './clean';
+import { countsOf, messageOf, recordsWith } from '../../api/entries';
 import { echoTarget, keepLocalOnList, mergeLoaded } from './merge';
 import { emptyStored, storedGet, storedPut, type Stored } from './stored';
 import type {

@@ -16,6 +16,7 @@ import type { ConversationState, Message, Receipt } from '../inbox/types';
 import type { Locale } from '../settings/slice';
 import { tasksRefreshRequested } from '../tasks/actions';
 import { noticeShown } from './slice';
+import { isRecord } from '../../api/entries';
 
 type Data = Record<string, unknown>;
 
@@ -36,9 +37,6 @@ export interface FrameContext {
 
 export const LOOKING = JSON.stringify({ type: 'looking', visible: true });
 export const PONG = JSON.stringify({ type: 'pong' });
-
-const isRecord = (value: unknown): value is Data =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The frame in a text from the socket; null for anything that is not a JSON record with an event. */
 export function parseFrame(text: unknown): LiveEvent | null {

@@ -17,6 +17,7 @@ import {
   quietRequested,
   settingsRequested,
 } from './slice';
+import { deferred, flush, heldOnce } from '../testing';
 
 jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 jest.mock('../../lib/storage', () => jest.requireActual('../../../jest/fakes').fakeStorage);
@@ -32,21 +33,6 @@ const remove = fake('notifications.remove');
 const logout = fake('auth.logout');
 
 const sara = { id: 'u1', name: 'Sara', email: 'sara@example.com' };
-const flush = () => new Promise((done) => setImmediate(done));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-// A call that answers only when the test says so.
-function held(mock: jest.Mock) {
-  let resolve!: (value: unknown) => void;
-  let reject!: (error: unknown) => void;
-  mock.mockReturnValueOnce(new Promise((done, fail) => ((resolve = done), (reject = fail))));
-  return { resolve, reject };
-}
 
 // The listener the workflow of the latest store handed to the bridge.
 function listener<T>(subscribe: jest.Mock): (value: T) => void {
@@ -229,7 +215,7 @@ describe('a sign-out during a registration', () => {
   });
 
   it('waits for it and removes the channel it got while the session lasts', async () => {
-    const start = held(startApp);
+    const start = heldOnce(startApp);
     const store = await startSignedIn();
     store.dispatch(signOutRequested());
     await flush();
@@ -255,7 +241,7 @@ describe('a sign-out during a registration', () => {
   ])('after %s: saves nothing and removes the late channel', async (_case, signOut) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
-      const start = held(startApp);
+      const start = heldOnce(startApp);
       const store = await startSignedIn();
       signOut(store);
       await flush();
@@ -271,7 +257,7 @@ describe('a sign-out during a registration', () => {
   });
 
   it('keeps a late channel that a sign-in since has registered again', async () => {
-    const start = held(startApp);
+    const start = heldOnce(startApp);
     const store = await startSignedIn();
     store.dispatch(signedOut());
     store.dispatch(signedIn(sara));
@@ -287,7 +273,7 @@ describe('a sign-out during a registration', () => {
   it.each(['granted', 'undetermined'] as const)(
     'neither registers nor offers the primer for a permission read as %s after it',
     async (permission) => {
-      const read = held(phone.permission as jest.Mock);
+      const read = heldOnce(phone.permission as jest.Mock);
       me.mockResolvedValueOnce({ user: sara });
       const store = makeStore();
       await flush();
@@ -535,7 +521,7 @@ describe('notification settings', () => {
     ['a failed mute', mute, quietRequested(1), false],
   ])('keeps the reset slice and shows nothing for %s answered after a sign-out', async (_, call, ask, ok) => {
     const store = await withSettings();
-    const answer = held(call);
+    const answer = heldOnce(call);
     store.dispatch(ask);
     store.dispatch(signedOut());
     if (ok) answer.resolve(settings);

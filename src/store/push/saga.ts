@@ -12,6 +12,7 @@ import {
   type CallEffect,
 } from 'redux-saga/effects';
 
+import { answerOf } from '../answer';
 import { api, type StartAppBody } from '../../api/endpoints';
 import { dictionaries } from '../../i18n/dictionaries';
 import * as bridge from '../../lib/pushBridge';
@@ -25,7 +26,7 @@ import type { Locale } from '../settings/slice';
 import type { StoreState } from '../index';
 import { foregroundNotice, tokenToReplace } from './rules';
 import { CHANNEL_KEY, readSavedChannel, registrationStarted, type SavedChannel } from './savedChannel';
-import { readChannel, readNotificationSettings, subscriptionEvents } from './settings';
+import { subscriptionEvents } from './settings';
 import {
   channelChanged,
   enableRequested,
@@ -50,15 +51,13 @@ const selectPush = (state: StoreState): PushState => state.push;
  * The call's result, or null when a sign-out comes first: what it was for has gone with the session.
  * A failure of the call still fails this step.
  */
-function* beforeSignOut(effect: CallEffect): Generator<unknown, { value: unknown } | null> {
-  const outcome = (yield race({ value: effect, out: take(signedOut.type) })) as { value?: unknown };
-  return 'value' in outcome ? { value: outcome.value } : null;
+function* beforeSignOut<T>(effect: CallEffect<T>): Generator<unknown, { value: T } | null> {
+  const outcome = (yield race({ value: effect, out: take(signedOut.type) })) as { value?: T };
+  return 'value' in outcome ? { value: outcome.value as T } : null;
 }
 
-const channelIdOf = (answer: unknown): string | null => {
-  const id = (answer as { channel?: { id?: unknown } } | null)?.channel?.id;
-  return typeof id === 'string' && id !== '' ? id : null;
-};
+type Answers = typeof api.notifications;
+type Answer<K extends keyof Answers> = Awaited<ReturnType<Answers[K]>>;
 
 function* startBody(previous: string | null): Generator<unknown, { token: string; body: StartAppBody }> {
   const token = (yield call(bridge.token)) as string;
@@ -69,7 +68,7 @@ function* startBody(previous: string | null): Generator<unknown, { token: string
 }
 
 // Sent outside the effect, so that the answer can still be followed once the registration stops.
-const sendStart = (body: StartAppBody) => ({ answer: api.notifications.startApp(body) as Promise<unknown> });
+const sendStart = (body: StartAppBody) => ({ answer: api.notifications.startApp(body) });
 
 type Registrations = ReturnType<typeof registrations>;
 
@@ -86,18 +85,17 @@ function registrations() {
     running += 1;
     const settled = registrationStarted();
     // The server's answer while it is awaited: a sign-out meanwhile leaves it to dropLateChannel.
-    let unanswered: Promise<unknown> | null = null;
+    let unanswered: Promise<Answer<'startApp'>> | null = null;
     try {
       const prepared = yield* beforeSignOut(call(startBody, previous));
       if (!prepared) return false;
-      const { token, body } = prepared.value as { token: string; body: StartAppBody };
+      const { token, body } = prepared.value as unknown as { token: string; body: StartAppBody };
       const request = (yield call(sendStart, body)) as ReturnType<typeof sendStart>;
       unanswered = request.answer;
       const answer = yield* beforeSignOut(call(() => request.answer));
       if (!answer) return false;
       unanswered = null;
-      const id = channelIdOf(answer.value);
-      if (id === null) throw new Error('The answer names no channel');
+      const { id } = answer.value.channel;
       yield call(writeItem, CHANNEL_KEY, JSON.stringify({ id, token }));
       yield put(registered(id));
       return true;
@@ -123,10 +121,9 @@ function registrations() {
   }
 
   /** Removes a channel answered after a sign-out, unless a registration since has made it this phone's again. */
-  function* dropLateChannel(answer: Promise<unknown>): Generator {
+  function* dropLateChannel(answer: Promise<Answer<'startApp'>>): Generator {
     try {
-      const id = channelIdOf(yield call(() => answer));
-      if (id === null) return;
+      const { id } = ((yield call(() => answer)) as Answer<'startApp'>).channel;
       yield call(idle);
       const saved = (yield call(readSavedChannel)) as SavedChannel | null;
       if (saved?.id === id) return;
@@ -191,8 +188,7 @@ function* loadSettings(phone: Registrations): Generator {
     yield put(permissionRead(permission));
     const { channelId } = (yield select(selectPush)) as PushState;
     if (permission === 'granted' && channelId === null) yield call(phone.register, null);
-    const settings = readNotificationSettings(yield call(api.notifications.read));
-    if (!settings) throw new Error('The answer holds no notification settings');
+    const settings = yield* answerOf(api.notifications.read);
     yield put(settingsLoaded(settings));
   } catch (error) {
     yield put(settingsFailed());
@@ -224,8 +220,7 @@ function* saveSubscription(action: ReturnType<typeof eventToggled>): Generator {
       call(api.notifications.subscriptions, channelId, { subscriptions: [{ workspaceId, events }] }),
     );
     if (!answer) return;
-    const saved = readNotificationSettings(answer.value);
-    if (!saved) throw new Error('The answer holds no notification settings');
+    const saved = answer.value;
     yield put(settingsLoaded(saved));
   } catch (error) {
     yield call(reportProblem, error);
@@ -240,8 +235,7 @@ function* mute(action: ReturnType<typeof quietRequested>): Generator {
   try {
     const answer = yield* beforeSignOut(call(api.notifications.mute, channelId, { hours: action.payload }));
     if (!answer) return;
-    const channel = readChannel((answer.value as { channel?: unknown } | null)?.channel);
-    if (!channel) throw new Error('The answer names no channel');
+    const { channel } = answer.value;
     yield put(channelChanged(channel));
   } catch (error) {
     yield call(reportProblem, error);

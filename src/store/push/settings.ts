@@ -1,35 +1,14 @@
 // The agent's notification settings as the server sends them, and the changes the app makes to them.
 
-export const PUSH_EVENTS = [
-  'escalation',
-  'conversation_assigned',
-  'customer_replied',
-  'task_assigned',
-  'sla_breached',
-] as const;
+import type { NotificationChannel, NotificationSettings } from '../../api/wire';
 
-export interface ChannelSubscription {
-  workspaceId: string;
-  events: string[];
-}
-
-export interface NotificationChannel {
-  id: string;
-  mutedUntil: string | null;
-  carries: string[];
-  subscriptions: ChannelSubscription[];
-}
-
-export interface NotificationWorkspace {
-  id: string;
-  name: string;
-  allowedEvents: string[];
-}
-
-export interface NotificationSettings {
-  channels: NotificationChannel[];
-  workspaces: NotificationWorkspace[];
-}
+export { PUSH_EVENTS } from '../../api/wire';
+export type {
+  ChannelSubscription,
+  NotificationChannel,
+  NotificationSettings,
+  NotificationWorkspace,
+} from '../../api/wire';
 
 export interface EventToggle {
   workspaceId: string;
@@ -37,49 +16,7 @@ export interface EventToggle {
   on: boolean;
 }
 
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-
-function keep<T>(value: unknown, read: (item: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(read).filter((item): item is T => item !== null);
-}
-
-function readSubscription(value: unknown): ChannelSubscription | null {
-  if (!isRecord(value) || typeof value.workspaceId !== 'string') return null;
-  return { workspaceId: value.workspaceId, events: texts(value.events) };
-}
-
-/** A channel from the server, or null when it has no id; lists of the wrong kind read as empty. */
-export function readChannel(value: unknown): NotificationChannel | null {
-  if (!isRecord(value) || typeof value.id !== 'string') return null;
-  return {
-    id: value.id,
-    mutedUntil: typeof value.mutedUntil === 'string' ? value.mutedUntil : null,
-    carries: texts(value.carries),
-    subscriptions: keep(value.subscriptions, readSubscription),
-  };
-}
-
-function readWorkspace(value: unknown): NotificationWorkspace | null {
-  if (!isRecord(value) || typeof value.id !== 'string') return null;
-  return {
-    id: value.id,
-    name: typeof value.name === 'string' ? value.name : '',
-    allowedEvents: texts(value.allowedEvents),
-  };
-}
-
-/** The settings answer in a shape the screens can rely on; null when it is not a settings record. */
-export function readNotificationSettings(value: unknown): NotificationSettings | null {
-  if (!isRecord(value) || !Array.isArray(value.channels) || !Array.isArray(value.workspaces)) return null;
-  return { channels: keep(value.channels, readChannel), workspaces: keep(value.workspaces, readWorkspace) };
-}
+export { readChannel, readNotificationSettings } from '../../api/notificationEntries';
 
 export function thisPhone(
   settings: NotificationSettings | null,

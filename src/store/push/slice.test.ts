@@ -1,7 +1,7 @@
 import { signedOut } from '../session/slice';
 import type { StoreState } from '../index';
 import { selectThisPhone } from './selectors';
-import { readNotificationSettings, type NotificationSettings } from './settings';
+import type { NotificationSettings } from './settings';
 import reducer, {
   channelChanged,
   eventToggled,
@@ -76,40 +76,5 @@ describe('push slice', () => {
     expect(of(loaded())?.id).toBe('phone');
     expect(of(loaded('gone'))).toBeNull();
     expect(of(initialPushState)).toBeNull();
-  });
-});
-
-describe('readNotificationSettings', () => {
-  it('rejects an answer without both lists', () => {
-    expect(readNotificationSettings(null)).toBeNull();
-    expect(readNotificationSettings({ channels: [] })).toBeNull();
-    expect(readNotificationSettings({ channels: {}, workspaces: [] })).toBeNull();
-  });
-
-  it('drops malformed entries and reads mistyped lists as empty', () => {
-    const answer = {
-      channels: [
-        null,
-        { mutedUntil: null },
-        {
-          id: 'phone',
-          mutedUntil: 5,
-          carries: 'escalation',
-          subscriptions: [{ events: ['x'] }, { workspaceId: 'w1', events: ['escalation', 3] }],
-        },
-      ],
-      workspaces: [{ id: 'w1', allowedEvents: null }, 'w2'],
-    };
-    expect(readNotificationSettings(answer)).toEqual({
-      channels: [
-        {
-          id: 'phone',
-          mutedUntil: null,
-          carries: [],
-          subscriptions: [{ workspaceId: 'w1', events: ['escalation'] }],
-        },
-      ],
-      workspaces: [{ id: 'w1', name: '', allowedEvents: [] }],
-    });
   });
 });

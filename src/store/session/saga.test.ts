@@ -9,6 +9,7 @@ import {
   signInRequested,
   signOutRequested,
 } from './slice';
+import { deferred, settle } from '../testing';
 
 jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 jest.mock('../../lib/storage', () => jest.requireActual('../../../jest/fakes').fakeStorage);
@@ -18,15 +19,6 @@ const sara = { id: 'u1', name: 'Sara', email: 'sara@example.com', avatarUrl: nul
 const cachedSara = { id: 'u1', name: 'Sara (cached)', email: 'sara@example.com' };
 const refused = () => new ApiError(401, 'Not signed in');
 const offline = () => new TypeError('Network request failed');
-
-// Lets answers, storage and puts run, and moves the fake clock when asked to.
-const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 async function startSignedIn(): Promise<AppStore> {
   me.mockResolvedValueOnce({ user: sara });

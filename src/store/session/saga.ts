@@ -1,6 +1,7 @@
 import { call, delay, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { ApiError } from '../../api/client';
+import { answerOf } from '../answer';
 import { api } from '../../api/endpoints';
 import { dictionaries } from '../../i18n';
 import { photoForm } from '../../lib/photoForm';
@@ -46,12 +47,9 @@ export function parseCachedUser(text: string | null): User | null {
   }
 }
 
-// An answer without a proper user is treated like any other failure rather than signing in nobody.
-function userOf(answer: unknown): User {
-  const user = (answer as { user?: unknown } | null)?.user;
-  if (!isUser(user)) throw new Error('The answer holds no user');
-  return user;
-}
+// An answer without a proper user fails to decode, like any other failure, rather than signing in nobody.
+type UserAnswer = Awaited<ReturnType<typeof api.auth.me>>;
+const userOf = (answer: UserAnswer): User => answer.user;
 
 const isRefused = (error: unknown) => error instanceof ApiError && error.status === 401;
 
@@ -59,7 +57,7 @@ type Ask = { user: User } | { failure: unknown };
 
 function* askWhoIsSignedIn(): Generator<unknown, Ask> {
   try {
-    return { user: userOf(yield call(api.auth.me)) };
+    return { user: userOf(yield* answerOf(api.auth.me)) };
   } catch (failure) {
     return { failure };
   }
@@ -118,7 +116,7 @@ function* forgetUser(): Generator {
 function* signIn(action: ReturnType<typeof signInRequested>): Generator {
   try {
     const { email, password } = action.payload;
-    const answer = yield call(api.auth.login, { email: email.trim(), password });
+    const answer = yield* answerOf(api.auth.login, { email: email.trim(), password });
     yield put(signedIn(userOf(answer)));
   } catch (error) {
     // A 401 here is a wrong password, not a lost session.
@@ -164,7 +162,7 @@ function* uploadPhoto(action: ReturnType<typeof photoChosen>): Generator {
   try {
     const { uri, mime } = action.payload;
     const form = yield call(photoForm, uri, `avatar.${mime === 'image/png' ? 'png' : 'jpg'}`, mime);
-    const answer = yield call(api.auth.uploadAvatar, form as FormData);
+    const answer = yield* answerOf(api.auth.uploadAvatar, form as FormData);
     yield put(photoSaved(userOf(answer)));
   } catch (error) {
     yield call(photoFailure, error);
@@ -173,7 +171,7 @@ function* uploadPhoto(action: ReturnType<typeof photoChosen>): Generator {
 
 function* removePhoto(): Generator {
   try {
-    const answer = yield call(api.auth.removeAvatar);
+    const answer = yield* answerOf(api.auth.removeAvatar);
     yield put(photoSaved(userOf(answer)));
   } catch (error) {
     yield call(photoFailure, error);

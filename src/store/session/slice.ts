@@ -1,27 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { DeletionPlan, User } from '../../api/wire';
+
 export type SessionStatus = 'unknown' | 'signedIn' | 'signedOut';
 
-export interface User {
-  id: string;
-  name: string;
-  email: string;
-  avatarUrl?: string | null;
-}
+export type { DeletionPlan, User } from '../../api/wire';
 
 // Anything read back from the phone or taken from an answer must look like a user before it signs anyone in.
-export function isUser(value: unknown): value is User {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.id === 'string' && v.id !== '' && typeof v.name === 'string' && typeof v.email === 'string';
-}
-
-export interface DeletionPlan {
-  blocking: { name: string }[];
-  onlySuperadmin: boolean;
-  confirmWith: string;
-  deletes: { id: string; name: string }[];
-}
+export { isUser } from '../../api/answers';
 
 export type DeletionStatus = 'idle' | 'loading' | 'deleting' | 'failed';
 

@@ -5,11 +5,11 @@ import { items, resetFakes } from '../../../jest/fakes';
 import { makeStore } from '../index';
 import { signedOut } from '../session/slice';
 import { appearanceChanged, localeChanged } from './slice';
+import { flush } from '../testing';
 
 jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 jest.mock('../../lib/storage', () => jest.requireActual('../../../jest/fakes').fakeStorage);
 
-const flush = () => new Promise((done) => setImmediate(done));
 const apiLanguage = () => apiHeaders()['Accept-Language'];
 const saved = () => JSON.parse(items.get('settings.v1') ?? 'null');
 

@@ -2,7 +2,7 @@ import { ApiError } from '../../api/client';
 import { fake, resetFakes } from '../../../jest/fakes';
 import { conversationLoaded } from '../inbox/slice';
 import { conv, msg } from '../inbox/testing';
-import { runWorkflow } from '../testing';
+import { deferred, runWorkflow } from '../testing';
 import { workspaceActivated } from '../workspaces/slice';
 import { followupAnswered, taskClaimed, taskDone, taskRejected, tasksRefreshRequested } from './actions';
 import { tasksSaga } from './saga';
@@ -16,17 +16,6 @@ const list = fake('tasks.list');
 const update = fake('tasks.update');
 const followup = fake('tasks.followup');
 const byIds = fake('conversations.byIds');
-
-/** A call whose answer the test gives later. */
-function held<T>() {
-  let answer!: (value: T) => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    answer = resolve;
-    fail = reject;
-  });
-  return { promise, answer, fail };
-}
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -136,7 +125,7 @@ describe('linked conversations', () => {
 
 describe('changes', () => {
   it('claims with "me" and "in_progress", busy until the server copy comes back', async () => {
-    const call = held<{ task: ReturnType<typeof task> }>();
+    const call = deferred<{ task: ReturnType<typeof task> }>();
     update.mockReturnValueOnce(call.promise);
     const { store, tasks } = await activeIn();
     store.dispatch(tasksLoaded([task('a')]));
@@ -145,7 +134,7 @@ describe('changes', () => {
     expect(tasks().busy).toEqual({ a: true });
     expect(tasks().byId.a?.status).toBe('todo');
 
-    call.answer({ task: task('a', { status: 'in_progress', assigneeId: 'u-1' }) });
+    call.resolve({ task: task('a', { status: 'in_progress', assigneeId: 'u-1' }) });
     await settle();
     expect(tasks().busy).toEqual({});
     expect(tasks().byId.a).toMatchObject({ status: 'in_progress', assigneeId: 'u-1' });
@@ -217,10 +206,10 @@ describe('changes', () => {
 
 describe('answers of the previous workspace', () => {
   it('drops a reload, a change, a follow-up and linked conversations asked before a switch', async () => {
-    const reload = held<{ tasks: ReturnType<typeof task>[] }>();
-    const change = held<{ task: ReturnType<typeof task> }>();
-    const answer = held<{ task: ReturnType<typeof task> }>();
-    const linked = held<{ conversations: ReturnType<typeof conv>[] }>();
+    const reload = deferred<{ tasks: ReturnType<typeof task>[] }>();
+    const change = deferred<{ task: ReturnType<typeof task> }>();
+    const answer = deferred<{ task: ReturnType<typeof task> }>();
+    const linked = deferred<{ conversations: ReturnType<typeof conv>[] }>();
     const { store, tasks } = await activeIn('w1');
 
     list.mockReturnValueOnce(reload.promise);
@@ -239,10 +228,10 @@ describe('answers of the previous workspace', () => {
 
     list.mockReturnValueOnce(new Promise(() => {}));
     store.dispatch(workspaceActivated('w2'));
-    reload.answer({ tasks: [task('old')] });
-    change.answer({ task: task('a') });
-    answer.answer({ task: task('b') });
-    linked.answer({ conversations: [conv('c-old')] });
+    reload.resolve({ tasks: [task('old')] });
+    change.resolve({ task: task('a') });
+    answer.resolve({ task: task('b') });
+    linked.resolve({ conversations: [conv('c-old')] });
     await settle();
     expect(tasks()).toEqual({
       byId: {},

@@ -5,9 +5,8 @@ import { api, type TaskUpdate } from '../../api/endpoints';
 import type { StoreState } from '../index';
 import { messageAppended } from '../inbox/slice';
 import { storedHas } from '../inbox/stored';
-import type { Conversation, Message } from '../inbox/types';
-import { has, isKey, own } from '../keys';
-import { endIfSignedOut } from '../session/endIfSignedOut';
+import { has, own } from '../keys';
+import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import { workspaceActivated } from '../workspaces/slice';
 import { followupAnswered, taskClaimed, taskDone, taskRejected, tasksRefreshRequested } from './actions';
 import { linkedLoaded, taskBusy, tasksFailed, tasksLoaded, tasksPulled, taskUpdated } from './slice';
@@ -16,23 +15,6 @@ import type { Task } from './types';
 export const RELOAD_WAIT = 500;
 /** Linked conversations asked for per load. */
 export const LINKED_MAX = 100;
-
-const activeId = (state: StoreState) => state.workspaces.activeId;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const hasId = (value: unknown): value is { id: string } => isRecord(value) && isKey(value.id);
-
-function listOf<T>(answer: unknown, field: string): T[] {
-  const list = isRecord(answer) ? answer[field] : undefined;
-  return Array.isArray(list) ? (list.filter(hasId) as unknown as T[]) : [];
-}
-
-// An answer asked of a workspace that is no longer the active one belongs to nothing on screen.
-function* stillActive(workspaceId: string): Generator<unknown, boolean> {
-  return ((yield select(activeId)) as string | null) === workspaceId;
-}
 
 /** The conversations to ask for: linked by the tasks, held neither by the inbox nor by earlier loads. */
 export function linkedToAsk(
@@ -57,51 +39,43 @@ function* loadLinked(workspaceId: string, tasks: Task[]): Generator {
   const stored = state.inbox.byId;
   const ids = linkedToAsk(tasks, (id) => storedHas(stored, id), state.tasks.linked);
   if (ids.length === 0) return;
-  try {
-    const answer = yield call(api.conversations.byIds, workspaceId, ids);
-    if (!(yield* stillActive(workspaceId))) return;
-    yield put(linkedLoaded(listOf<Conversation>(answer, 'conversations')));
-  } catch (error) {
-    yield call(endIfSignedOut, error);
+  const asked = yield* inWorkspace(workspaceId, api.conversations.byIds, ids);
+  if (asked && 'answer' in asked) {
+    yield put(linkedLoaded(asked.answer.conversations));
   }
 }
 
 function* load(): Generator {
-  const workspaceId = (yield select(activeId)) as string | null;
+  const workspaceId = yield* activeWorkspace();
   if (!workspaceId) {
     yield put(tasksFailed());
     return;
   }
-  let tasks: Task[];
-  try {
-    const answer = yield call(api.tasks.list, workspaceId);
-    if (!(yield* stillActive(workspaceId))) return;
-    tasks = listOf<Task>(answer, 'tasks');
-    yield put(tasksLoaded(tasks));
-  } catch (error) {
-    yield call(endIfSignedOut, error);
-    if (yield* stillActive(workspaceId)) yield put(tasksFailed());
+  const asked = yield* inWorkspace(workspaceId, api.tasks.list);
+  if (!asked) return;
+  if ('error' in asked) {
+    yield put(tasksFailed());
     return;
   }
+  const { tasks } = asked.answer;
+  yield put(tasksLoaded(tasks));
   yield call(loadLinked, workspaceId, tasks);
 }
 
 function* move(id: string, body: TaskUpdate): Generator {
-  const workspaceId = (yield select(activeId)) as string | null;
+  const workspaceId = yield* activeWorkspace();
   if (!workspaceId) return;
   yield put(taskBusy({ id, busy: true }));
-  try {
-    const answer = yield call(api.tasks.update, workspaceId, id, body);
-    if (!(yield* stillActive(workspaceId))) return;
-    const task = isRecord(answer) ? answer.task : undefined;
-    if (hasId(task)) yield put(taskUpdated(task as unknown as Task));
-    else yield put(taskBusy({ id, busy: false }));
-  } catch (error) {
-    yield call(endIfSignedOut, error);
-    if (!(yield* stillActive(workspaceId))) return;
+  const asked = yield* inWorkspace(workspaceId, api.tasks.update, id, body);
+  if (!asked) return;
+  if ('error' in asked) {
     yield put(taskBusy({ id, busy: false }));
     yield put(tasksRefreshRequested());
+    return;
   }
+  const { task } = asked.answer;
+  if (task) yield put(taskUpdated(task));
+  else yield put(taskBusy({ id, busy: false }));
 }
 
 // Whoever finishes an unclaimed task holds it.
@@ -114,26 +88,20 @@ function* finish(id: string): Generator {
 function* followup({
   payload: { id, action },
 }: PayloadAction<{ id: string; action: 'send' | 'dismiss' }>): Generator {
-  const workspaceId = (yield select(activeId)) as string | null;
+  const workspaceId = yield* activeWorkspace();
   if (!workspaceId) return;
   yield put(taskBusy({ id, busy: true }));
-  try {
-    const answer = yield call(api.tasks.followup, workspaceId, id, { action });
-    if (!(yield* stillActive(workspaceId))) return;
-    const task = isRecord(answer) ? answer.task : undefined;
-    if (!hasId(task)) {
-      yield put(taskBusy({ id, busy: false }));
-      return;
-    }
-    yield put(taskUpdated(task as unknown as Task));
-    const conversationId = (task as Partial<Task>).conversationId;
-    const message = isRecord(answer) ? answer.message : undefined;
-    if (hasId(message) && typeof conversationId === 'string' && conversationId !== '') {
-      yield put(messageAppended({ conversationId, message: message as unknown as Message }));
-    }
-  } catch (error) {
-    yield call(endIfSignedOut, error);
-    if (yield* stillActive(workspaceId)) yield put(taskBusy({ id, busy: false }));
+  const asked = yield* inWorkspace(workspaceId, api.tasks.followup, id, { action });
+  if (!asked) return;
+  const { task, message } = 'answer' in asked ? asked.answer : {};
+  if (!task) {
+    yield put(taskBusy({ id, busy: false }));
+    return;
+  }
+  yield put(taskUpdated(task));
+  const { conversationId } = task;
+  if (message && typeof conversationId === 'string' && conversationId !== '') {
+    yield put(messageAppended({ conversationId, message }));
   }
 }
 

@@ -12,11 +12,10 @@ import {
   workspaceWanted,
   type Workspace,
 } from './slice';
+import { flush } from '../testing';
 
 jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 jest.mock('../../lib/storage', () => jest.requireActual('../../../jest/fakes').fakeStorage);
-
-const flush = () => new Promise((done) => setImmediate(done));
 
 const alpha: Workspace = { id: 'ws-A', slug: 'alpha', name: { fa: 'آلفا', en: 'Alpha' }, support: false };
 const bravo: Workspace = { id: 'ws-B', slug: 'bravo', name: 'براوو|Bravo', support: false };

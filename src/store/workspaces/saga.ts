@@ -1,12 +1,12 @@
 import { call, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { api } from '../../api/endpoints';
+import { answerOf } from '../answer';
 import { readItem, writeItem } from '../../lib/storage';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { signedIn, signedOut } from '../session/slice';
 import type { StoreState } from '../index';
 import { chooseWorkspace, matchWanted } from './choice';
-import { readWorkspaces } from './records';
 import {
   workspaceActivated,
   workspacesFailed,
@@ -21,8 +21,7 @@ export const LAST_WORKSPACE_KEY = 'workspace.last';
 const selectWorkspacesSlice = (state: StoreState) => state.workspaces;
 
 function* fetchAndActivate(): Generator {
-  const list = readWorkspaces(yield call(api.workspaces.list));
-  if (!list) throw new Error('The workspaces answer holds no list');
+  const { workspaces: list } = yield* answerOf(api.workspaces.list);
   yield put(workspacesLoaded(list));
   if (list.length === 0) return;
   const { wanted } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];

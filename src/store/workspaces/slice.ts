@@ -1,16 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BilingualText } from '../../i18n';
 import { signedOut } from '../session/slice';
+import type { Workspace } from '../../api/wire';
 
-export interface Workspace {
-  id: string;
-  slug: string;
-  name: BilingualText;
-  support: boolean;
-  hue?: number;
-  domain?: string;
-}
+export type { Workspace } from '../../api/wire';
 
 export type WorkspacesStatus = 'idle' | 'loading' | 'ready' | 'none' | 'error';
 

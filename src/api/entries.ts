@@ -1,13 +1,26 @@
-// Server records as the store keeps them: entries that reducers and selectors could not read are
-// left out where the data arrives, so one bad entry never stops the inbox workflow.
-import type { CountBucket, Message, MessageAuthor } from './types';
+// Entries of answers and socket frames as the app keeps them: entries that reducers and selectors
+// could not read are left out where the data arrives, so one bad entry never stops a workflow.
+import { isKey } from './keys';
+import { MESSAGE_AUTHORS, type CountBucket, type Message } from './wire';
 
-type Fields = Record<string, unknown>;
+export type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Fields =>
+export const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const AUTHORS = new Set<unknown>(['customer', 'agent', 'human', 'note'] satisfies MessageAuthor[]);
+/** The texts of a list; anything else reads as an empty list. */
+export const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+/** A record whose id can key a record of the store. */
+export const hasKey = (value: unknown): value is { id: string } => isRecord(value) && isKey(value.id);
+
+/** The records of a list that have a usable id; an empty list for anything that is not a list. */
+export function keyed<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(hasKey) as unknown as T[]) : [];
+}
+
+const AUTHORS = new Set<unknown>(MESSAGE_AUTHORS);
 
 /**
  * A message with a text id, or null. An unknown author reads as the customer's (the plain bubble)

@@ -1,10 +1,7 @@
-import type { BilingualText } from '../../i18n';
-import type { Workspace } from './slice';
+import { isRecord } from './entries';
+import type { BilingualName, Workspace } from './wire';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function nameOf(value: unknown): BilingualText {
+function nameOf(value: unknown): BilingualName {
   if (typeof value === 'string') return value;
   if (!isRecord(value)) return '';
   const name: { fa?: string; en?: string } = {};

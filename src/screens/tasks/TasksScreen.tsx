@@ -1,0 +1,93 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { View, type ListRenderItemInfo } from 'react-native';
+
+import { digits, fill, useDictionary } from '../../i18n';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useScrollToTop } from '../../navigation/useScrollToTop';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectOpenTaskCount, selectTaskList } from '../../store/tasks/selectors';
+import { tasksPulled } from '../../store/tasks/slice';
+import type { Task } from '../../store/tasks/types';
+import {
+  createStyles,
+  EmptyState,
+  LargeTitleList,
+  Loading,
+  Screen,
+  type LargeTitleListHandle,
+} from '../../ui';
+import { useNow } from '../inbox/useNow';
+import { TaskCard } from './TaskCard';
+import { taskCustomer } from './taskCustomer';
+
+const useStyles = createStyles((theme) => ({
+  fill: { flex: 1 },
+  row: { paddingHorizontal: theme.space[4], paddingBottom: theme.space[3] },
+  footer: { height: theme.space[6] },
+}));
+
+const keyOf = (task: Task) => task.id;
+
+/** The Tasks tab: what still needs the team, follow-ups to answer first. */
+export function TasksScreen() {
+  const dict = useDictionary();
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const nav = useAppNavigation();
+  const now = useNow();
+  const rows = useAppSelector(selectTaskList);
+  const open = useAppSelector(selectOpenTaskCount);
+  const status = useAppSelector((s) => s.tasks.status);
+  const refreshing = useAppSelector((s) => s.tasks.refreshing);
+  const inbox = useAppSelector((s) => s.inbox.byId);
+  const linked = useAppSelector((s) => s.tasks.linked);
+
+  const list = useRef<LargeTitleListHandle>(null);
+  useScrollToTop(list);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Task>) => {
+      const id = item.conversationId;
+      return (
+        <View style={styles.row}>
+          <TaskCard
+            task={item}
+            now={now}
+            customer={taskCustomer(item, inbox, linked, dict)}
+            onOpenConversation={id ? () => nav.openConversation(id) : undefined}
+          />
+        </View>
+      );
+    },
+    [styles, now, inbox, linked, dict, nav],
+  );
+
+  const empty = useMemo(
+    () =>
+      status === 'loading' || status === 'idle' ? (
+        <Loading />
+      ) : (
+        <EmptyState icon="shield" title={dict.tasks.empty} body={dict.tasks.emptyBody} />
+      ),
+    [status, dict],
+  );
+
+  return (
+    <Screen>
+      <View testID="tasks-screen" style={styles.fill}>
+        <LargeTitleList
+          ref={list}
+          title={dict.tasks.title}
+          subtitle={fill(dict.tasks.open, { count: digits(open, dict.locale) })}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          empty={empty}
+          footer={<View style={styles.footer} />}
+          refreshing={refreshing}
+          onRefresh={() => dispatch(tasksPulled())}
+        />
+      </View>
+    </Screen>
+  );
+}

@@ -1,0 +1,118 @@
+// One conversation: opening it, reading it again, and the changes an agent makes to it.
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { api, type ConversationChange } from '../../api/endpoints';
+import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
+import * as intents from './actions';
+import { listHolds, optimisticChange, type OptimisticChange } from './optimisticChanges';
+import { selectInbox } from './selectors';
+import { conversationPatched, type InboxState } from './slice';
+import { conversationAnswered, me, notify, serverMessage } from './steps';
+
+export const CHANGES = [
+  intents.takeOverRequested,
+  intents.returnToAgentRequested,
+  intents.closeRequested,
+  intents.reopenRequested,
+  intents.unreadToggled,
+  intents.assignRequested,
+  intents.teamRequested,
+  intents.priorityRequested,
+  intents.tagsRequested,
+  intents.snoozeRequested,
+].map((intent) => intent.type);
+
+function* reload(w: string, id: string): SagaIterator {
+  const asked = yield* inWorkspace(w, api.conversations.get, id);
+  if (asked && 'answer' in asked) {
+    yield call(conversationAnswered, w, asked.answer);
+  }
+}
+
+export function* refreshOne({ payload: id }: PayloadAction<string>): SagaIterator {
+  const w = yield* activeWorkspace();
+  if (w) yield call(reload, w, id);
+}
+
+/**
+ * After a refused change the list's re-read brings the server's copy back, but only of rows it
+ * lists; a conversation opened from a push, a task or a link is read again by itself.
+ */
+function* reloadUnlisted(w: string, id: string): SagaIterator {
+  const inbox: InboxState = yield select(selectInbox);
+  if (!listHolds(inbox, id) && (yield* activeWorkspace()) === w) yield call(reload, w, id);
+}
+
+export function* open({ payload: id }: PayloadAction<string>): SagaIterator {
+  const w = yield* activeWorkspace();
+  if (!w) return;
+  const asked = yield* inWorkspace(w, api.conversations.get, id);
+  if (!asked || 'error' in asked) return;
+  yield call(conversationAnswered, w, asked.answer);
+  if (asked.answer.conversation?.unread !== true) return;
+  yield put(conversationPatched({ id, patch: { unread: false } }));
+  // The read mark stays even if the server refuses it.
+  yield* inWorkspace(w, api.conversations.patch, id, { unread: false });
+}
+
+function* patch(change: OptimisticChange): SagaIterator {
+  const w = yield* activeWorkspace();
+  if (!w) return;
+  yield put(conversationPatched({ id: change.id, patch: change.local }));
+  const asked = yield* inWorkspace(w, api.conversations.patch, change.id, change.body as ConversationChange);
+  if (!asked) return;
+  if ('answer' in asked) {
+    yield call(conversationAnswered, w, asked.answer);
+    yield put(intents.readBackRequested());
+  } else {
+    yield put(intents.readBackRequested());
+    yield call(reloadUnlisted, w, change.id);
+  }
+}
+
+export function* changeRequested(action: UnknownAction): SagaIterator {
+  const inbox: InboxState = yield select(selectInbox);
+  const change = optimisticChange(action, inbox, yield call(me));
+  if (change) yield call(patch, change);
+}
+
+export function* block({ payload: id }: PayloadAction<string>): SagaIterator {
+  const w = yield* activeWorkspace();
+  if (!w) return;
+  yield put(conversationPatched({ id, patch: { state: 'closed', unread: false } }));
+  const asked = yield* inWorkspace(w, api.conversations.block, id);
+  if (!asked) return;
+  if ('answer' in asked) {
+    yield call(conversationAnswered, w, asked.answer);
+    yield put(intents.readBackRequested());
+    yield call(notify, (d) => d.conversation.safety.blocked);
+  } else {
+    yield put(intents.readBackRequested());
+    yield call(notify, (d) => d.conversation.safety.failed, serverMessage(asked.error));
+    yield call(reloadUnlisted, w, id);
+  }
+}
+
+export function* unblock({ payload: id }: PayloadAction<string>): SagaIterator {
+  const w = yield* activeWorkspace();
+  if (!w) return;
+  const asked = yield* inWorkspace(w, api.conversations.unblock, id);
+  if (!asked) return;
+  if ('answer' in asked) {
+    yield call(conversationAnswered, w, asked.answer);
+    yield call(notify, (d) => d.conversation.safety.unblocked);
+  } else {
+    yield call(notify, (d) => d.conversation.safety.failed, serverMessage(asked.error));
+  }
+}
+
+export function* report({ payload: id }: PayloadAction<string>): SagaIterator {
+  const w = yield* activeWorkspace();
+  if (!w) return;
+  const asked = yield* inWorkspace(w, api.conversations.report, id);
+  if (!asked) return;
+  if ('answer' in asked) yield call(notify, (d) => d.conversation.safety.reported);
+  else yield call(notify, (d) => d.conversation.safety.failed, serverMessage(asked.error));
+}

@@ -1,0 +1,37 @@
+import { call, race, select, take, type StrictEffect } from 'redux-saga/effects';
+
+import { endIfSignedOut } from '../session/endIfSignedOut';
+import { signedOut } from '../session/slice';
+import { selectActiveWorkspaceId } from './selectors';
+
+export type Asked<T> = { answer: T } | { error: unknown };
+
+/**
+ * One call asked of the workspace `w`, with the rule for stale outcomes in one place: an answer or a
+ * failure that comes after a sign-out or after the agent moved to another workspace belongs to nothing
+ * on screen, and reads as null. A refused session ends in a sign-out; that failure still counts, so the
+ * step it failed shows as failed.
+ */
+export function* inWorkspace<A extends unknown[], T>(
+  w: string,
+  fn: (w: string, ...args: A) => Promise<T> | Generator<unknown, T>,
+  ...args: A
+): Generator<StrictEffect, Asked<T> | null, unknown> {
+  try {
+    const outcome = (yield race({ answer: call(fn, w, ...args), out: take(signedOut.type) })) as {
+      answer?: T;
+    };
+    if (!('answer' in outcome) || (yield select(selectActiveWorkspaceId)) !== w) return null;
+    return { answer: outcome.answer as T };
+  } catch (error) {
+    // Asked before the failure's own sign-out, which clears the active workspace.
+    const current = (yield select(selectActiveWorkspaceId)) === w;
+    yield call(endIfSignedOut, error);
+    return current ? { error } : null;
+  }
+}
+
+/** The workspace the agent is in, or null. */
+export function* activeWorkspace(): Generator<StrictEffect, string | null, unknown> {
+  return (yield select(selectActiveWorkspaceId)) as string | null;
+}
