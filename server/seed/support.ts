@@ -547,13 +547,6 @@ export function supportWorkspace(kit: SeedKit): WorkspaceData {
           createdAt: ago(28),
         }),
         task({
-          id: 'tk-107',
-          conversationId: 'c-1001',
-          kind: 'billing',
-          title: 'Send the corrected invoice',
-          createdAt: ago(27),
-        }),
-        task({
           id: 'tk-102',
           conversationId: 'c-1004',
           kind: 'refund',
