@@ -7,7 +7,17 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-gallery/*', 'dist-soak/*', 'node_modules/*', 'artifacts/*', '.expo/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-gallery/*',
+      'dist-bench/*',
+      'dist-soak/*',
+      'node_modules/*',
+      'artifacts/*',
+      '.expo/*',
+    ],
+  },
   {
     files: [
       'jest/**/*.js',

@@ -34,10 +34,13 @@ export interface Harness {
   control(path: string, body?: unknown): Promise<unknown>;
 }
 
-export async function startHarness(options: { webRoot?: string } = {}): Promise<Harness> {
-  const running = await startServer({ control: true, password: SIGN_IN.password, ...options });
+export async function startHarness(
+  options: { webRoot?: string; streamGapMs?: number; browserArgs?: readonly string[] } = {},
+): Promise<Harness> {
+  const { browserArgs, ...serverOptions } = options;
+  const running = await startServer({ control: true, password: SIGN_IN.password, ...serverOptions });
   const { url } = running;
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(browserArgs);
   mkdirSync(ARTIFACTS, { recursive: true });
   const harness: Harness = {
     url,

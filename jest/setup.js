@@ -14,22 +14,42 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// The generated mock lacks the classes the recorder uses.
-jest.mock('expo-audio', () => ({
-  __esModule: true,
-  useAudioRecorder: () => ({
-    prepareToRecordAsync: jest.fn(),
-    record: jest.fn(),
-    stop: jest.fn(),
-    uri: null,
-  }),
-  useAudioRecorderState: () => ({ isRecording: false, durationMillis: 0, metering: undefined }),
-  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  getRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  setAudioModeAsync: jest.fn(async () => undefined),
-  RecordingPresets: { HIGH_QUALITY: {} },
-  AudioModule: {},
-}));
+// The generated mock lacks the classes the recorder uses. Each recorder made is kept in
+// `AudioModule.AudioRecorder.made`, so a test can reach the one under test.
+jest.mock('expo-audio', () => {
+  class AudioRecorder {
+    static made = [];
+    constructor(options) {
+      this.options = options;
+      this.uri = null;
+      this.prepareToRecordAsync = jest.fn(async () => undefined);
+      this.record = jest.fn(() => {
+        this.uri = 'file:///data/cache/recording.m4a';
+      });
+      this.stop = jest.fn(async () => undefined);
+      this.getStatus = jest.fn(() => ({ isRecording: true, durationMillis: 0, metering: -20 }));
+      this.release = jest.fn();
+      AudioRecorder.made.push(this);
+    }
+  }
+  return {
+    __esModule: true,
+    useAudioRecorder: () => ({
+      prepareToRecordAsync: jest.fn(),
+      record: jest.fn(),
+      stop: jest.fn(),
+      uri: null,
+    }),
+    useAudioRecorderState: () => ({ isRecording: false, durationMillis: 0, metering: undefined }),
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    getRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    RecordingPresets: { HIGH_QUALITY: {} },
+    IOSOutputFormat: { MPEG4AAC: 'aac ' },
+    AudioQuality: { HIGH: 96 },
+    AudioModule: { AudioRecorder },
+  };
+});
 
 // The generated mock answers nothing (permission reads and listeners fail) and the real module warns
 // about Expo Go on import: every store test would log push failures. A quiet phone instead, not yet

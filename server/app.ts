@@ -151,7 +151,18 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         throw new Failure(405, 'This method is not allowed here.', 'method_not_allowed');
       }
       const body = await readBody(req);
-      control?.record({ method, path: '/' + segs.join('/'), query: rawQuery, body: body.json });
+      // An upload is logged by its parts' names, file names and types, not its bytes.
+      const logged = body.parts
+        ? {
+            parts: body.parts.map((p) => ({
+              name: p.name,
+              filename: p.filename,
+              type: p.type,
+              size: p.data.length,
+            })),
+          }
+        : body.json;
+      control?.record({ method, path: '/' + segs.join('/'), query: rawQuery, body: logged });
       const cookies = parseCookies(req.headers.cookie);
       const ctx = {
         req,

@@ -182,6 +182,19 @@ describe('the composer helpers', () => {
     if (status === 200) expect(signed.body.text).toEqual(expect.any(String));
   });
 
+  it("logs an upload by its file's name and type", async () => {
+    const upload = new Upload('file', 'voice.webm', 'audio/webm', Buffer.from('webm'));
+    await suite.client.call('POST', '/api/workspaces/ws-support/transcriptions', upload);
+    const { requests } = (await suite.srv.inspect(
+      '/requests?path=/api/workspaces/ws-support/transcriptions',
+    )) as {
+      requests: { body: unknown }[];
+    };
+    expect(requests.at(-1)!.body).toEqual({
+      parts: [{ name: 'file', filename: 'voice.webm', type: 'audio/webm', size: 4 }],
+    });
+  });
+
   it('names the AI providers', async () => {
     expect((await suite.client.get('/workspaces/ws-support/ai-providers')).body).toEqual({
       enhance: expect.any(Array),

@@ -204,11 +204,27 @@ describe('conversation changes', () => {
   it.each([
     ['an e-mail, which keeps what the customer got', 'c-1002', 'm-1002-3', 'kept'],
     ['a messenger reply, which changes', 'c-1005', 'm-1005-3', 'updated'],
+    [
+      'a Telegram reply older than two days, which the bot can no longer change',
+      'c-1012',
+      'm-1012-2',
+      'kept',
+    ],
   ])('edits %s', async (_, c, m, customer) => {
     const reply = await suite.client.patch(`${C}/${c}/messages/${m}`, { text: 'Better words' });
     expect(reply.body.customer).toBe(customer);
     const message = reply.body.conversation.messages.find((x: any) => x.id === m);
     expect(message).toMatchObject({ body: 'Better words', editedAt: expect.any(String) });
+  });
+
+  it('edits and deletes a fresh Telegram reply on the customer side too', async () => {
+    const sent = await suite.client.post(`${C}/c-1012/messages`, { text: 'Checking now' });
+    const m = sent.body.conversation.messages.at(-1).id;
+    expect((await suite.client.patch(`${C}/c-1012/messages/${m}`, { text: 'Checked' })).body.customer).toBe(
+      'updated',
+    );
+    expect((await suite.client.del(`${C}/c-1012/messages/${m}`)).body.customer).toBe('removed');
+    expect((await suite.client.del(`${C}/c-1012/messages/m-1012-2`)).body.customer).toBe('kept');
   });
 
   it("deletes the team's messages but never the customer's", async () => {
@@ -224,6 +240,14 @@ describe('conversation changes', () => {
     const correction = { question: 'How?', answer: 'Like this.' };
     expect((await suite.client.post(path, correction)).body).toEqual({ replaced: false });
     expect((await suite.client.post(path, correction)).body).toEqual({ replaced: true });
+    // The same question asked of another answer, in other case and spacing, replaces it too.
+    const other = `${C}/c-1003/messages/m-1003-4/correction`;
+    expect((await suite.client.post(other, { question: ' how? ', answer: 'So.' })).body).toEqual({
+      replaced: true,
+    });
+    expect((await suite.client.post(other, { question: 'Why?', answer: 'So.' })).body).toEqual({
+      replaced: false,
+    });
     expect((await suite.client.post(`${C}/c-1003/messages/m-1003-1/correction`, correction)).status).toBe(
       422,
     );

@@ -42,6 +42,23 @@ function connect(query: string, cookie = suite.client.cookieHeader('/api/ws/app'
 }
 
 describe('the live socket', () => {
+  it("sends a sent reply's receipt, also without the demo's customers", async () => {
+    const here = await connect('?workspaceId=ws-support');
+    // The receipt comes after the socket's ping window, so this socket answers its pings.
+    const beat = setInterval(() => here.ws.send(JSON.stringify({ type: 'pong' })), 100);
+    const receipt = here.next('message.receipt');
+    const sent = await suite.client.post('/workspaces/ws-support/conversations/c-1002/messages', {
+      text: 'On it',
+    });
+    const id = sent.body.conversation.messages.at(-1).id;
+    expect((await receipt).data).toEqual({
+      conversationId: 'c-1002',
+      receipts: [{ id, deliveredAt: expect.any(String), readAt: null }],
+    });
+    clearInterval(beat);
+    here.ws.close();
+  });
+
   it('sends a new message and its conversation change to the workspace, not to others', async () => {
     const here = await connect('?workspaceId=ws-support');
     const elsewhere = await connect('?workspaceId=ws-shop');

@@ -33,7 +33,8 @@ export interface WorkspaceData {
   visitors: Map<string, VisitorDetail>;
   /** Conversation ids whose customer is in the chat now. */
   inChat: Set<string>;
-  corrections: Map<string, { question: string; answer: string }>;
+  /** Corrected answers by their folded question. */
+  corrections: Map<string, { question: string; answer: string; messageId: string }>;
   acknowledged: Set<string>;
   reported: Set<string>;
 }

@@ -10,8 +10,13 @@ describe('workspaceOfUrl', () => {
     ['/c/1', null],
     ['/c/1?w', null],
     ['/c/1?w=%E0%A4%A', null],
-    ['/c/1?w=..%2F..%2Fauth', null],
-    ['/c/1?w=a%20b', null],
+    // Any text is kept: requests encode it as one path segment.
+    ['/c/1?w=..%2F..%2Fauth', '../../auth'],
+    ['/c/1?w=a%20b', 'a b'],
+    ['/c/1?w=shop.fa%3A2', 'shop.fa:2'],
+    ['/c/1?w=..', null],
+    ['/c/1?w=.', null],
+    [`/c/1?w=${'x'.repeat(129)}`, null],
     [42, null],
   ])('%p gives %p', (url, workspace) => {
     expect(workspaceOfUrl(url)).toBe(workspace);
@@ -25,7 +30,7 @@ describe('readOpened', () => {
     expect(readOpened('conversationId=1')).toBeNull();
   });
 
-  it('keeps well-formed ids and drops empty, mistyped or path-like ones', () => {
+  it('keeps ids as sent and drops empty, mistyped, dot-only and overlong ones', () => {
     expect(readOpened({ conversationId: 'c_1', taskId: 't-2', url: '/x?w=W1' })).toEqual({
       conversationId: 'c_1',
       workspace: 'W1',
@@ -36,7 +41,11 @@ describe('readOpened', () => {
       workspace: null,
       taskId: null,
     });
-    expect(readOpened({ conversationId: '../../auth/logout', taskId: 'a/b' })).toMatchObject({
+    expect(readOpened({ conversationId: 'm.1:2', taskId: 'a/b' })).toMatchObject({
+      conversationId: 'm.1:2',
+      taskId: 'a/b',
+    });
+    expect(readOpened({ conversationId: '..', taskId: 'x'.repeat(129) })).toMatchObject({
       conversationId: null,
       taskId: null,
     });

@@ -16,15 +16,25 @@ export interface ForegroundMessage extends PushOpened {
   body: string;
 }
 
-// Ids end up in request paths and navigation, where they are used without encoding: anything but a
-// plain id or slug from a push is treated as absent.
+// Links typed or shared by anyone keep to plain ids and slugs.
 const ID = /^[A-Za-z0-9_-]{1,128}$/;
 
 export function idOrNull(value: unknown): string | null {
   return typeof value === 'string' && ID.test(value) ? value : null;
 }
 
-/** The last non-empty `w` of the link's query, decoded; null when there is none or it is not an id. */
+export const MAX_ID_LENGTH = 128;
+
+/**
+ * An id the server sent, in a socket frame or a notification: any text, since request paths encode it as
+ * one segment. Empty, "." and ".." cannot stay one segment and are refused, as are overlong ones.
+ */
+export function textIdOrNull(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') return null;
+  return value.length <= MAX_ID_LENGTH ? value : null;
+}
+
+/** The last non-empty `w` of the link's query, decoded; null when there is none or it is no usable id. */
 export function workspaceOfUrl(url: unknown): string | null {
   if (typeof url !== 'string') return null;
   const start = url.indexOf('?');
@@ -40,7 +50,7 @@ export function workspaceOfUrl(url: unknown): string | null {
   }
   if (found === null) return null;
   try {
-    return idOrNull(decodeURIComponent(found));
+    return textIdOrNull(decodeURIComponent(found));
   } catch {
     return null;
   }
@@ -54,19 +64,19 @@ function isData(data: unknown): data is Record<string, unknown> {
 export function readOpened(data: unknown): PushOpened | null {
   if (!isData(data)) return null;
   return {
-    conversationId: idOrNull(data.conversationId),
+    conversationId: textIdOrNull(data.conversationId),
     workspace: workspaceOfUrl(data.url),
-    taskId: idOrNull(data.taskId),
+    taskId: textIdOrNull(data.taskId),
   };
 }
 
 export function readForeground(data: unknown, title: unknown, body: unknown): ForegroundMessage {
   const fields = isData(data) ? data : {};
   return {
-    conversationId: idOrNull(fields.conversationId),
+    conversationId: textIdOrNull(fields.conversationId),
     workspace: workspaceOfUrl(fields.url),
-    taskId: idOrNull(fields.taskId),
-    workspaceId: idOrNull(fields.workspaceId),
+    taskId: textIdOrNull(fields.taskId),
+    workspaceId: textIdOrNull(fields.workspaceId),
     title: typeof title === 'string' ? title : '',
     body: typeof body === 'string' ? body : '',
   };

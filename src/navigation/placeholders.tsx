@@ -1,12 +1,9 @@
 // Stand-ins for the screens that later work brings: each shows its title so the routes can be walked.
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useDictionary } from '../i18n';
-import { useAppDispatch } from '../store/hooks';
-import { workspaceWanted } from '../store/workspaces/slice';
-import { Header, Screen, Text, createStyles } from '../ui';
-import { useAppNavigation } from './useAppNavigation';
+import { Header, Screen, createStyles } from '../ui';
 
 const useStyles = createStyles((theme) => ({
   fill: { flex: 1 },
@@ -33,20 +30,5 @@ export function Placeholder({
         <View style={styles.body}>{children}</View>
       </View>
     </Screen>
-  );
-}
-
-export function ConversationPlaceholder({ id, workspace }: { id: string; workspace?: string }) {
-  const dict = useDictionary();
-  const dispatch = useAppDispatch();
-  const nav = useAppNavigation();
-  // The conversation belongs to the workspace its link names.
-  useEffect(() => {
-    if (workspace) dispatch(workspaceWanted(workspace));
-  }, [dispatch, workspace]);
-  return (
-    <Placeholder title={dict.conversation.handling.title} onBack={nav.back} testID="conversation-screen">
-      <Text latin>{id}</Text>
-    </Placeholder>
   );
 }

@@ -2,8 +2,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
+import { ConversationScreen as ConversationScreenBody } from '../screens/conversation/ConversationScreen';
 import { CustomerScreen as CustomerScreenBody } from '../screens/customer/CustomerScreen';
-import { ConversationPlaceholder } from './placeholders';
 import type { RootStackParamList } from './routes';
 
 export { InboxScreen } from '../screens/inbox/InboxScreen';
@@ -17,7 +17,7 @@ export { SupportScreen } from '../screens/account/SupportScreen';
 export { TasksScreen } from '../screens/tasks/TasksScreen';
 
 // Memoised on the parameters, so a route update that leaves them alone does not redraw the screen.
-const ConversationScreen = memo(ConversationPlaceholder);
+const ConversationScreen = memo(ConversationScreenBody);
 const CustomerScreen = memo(CustomerScreenBody);
 
 export function ConversationRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Conversation'>) {

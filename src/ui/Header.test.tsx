@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Header, headerPlan, type HeaderPlan } from './Header';
@@ -127,18 +127,22 @@ describe('Header', () => {
     expect(screen.queryByText('Shop')).toBeNull();
   });
 
-  it('speaks a who block by its name, pressable only with onPress', () => {
+  it('speaks a who block by what it shows, its name and line, pressable only with onPress', () => {
     const onPress = jest.fn();
     const view = render(
       <Header who={{ name: 'Sara Karimi', line: 'Online', hint: 'Opens the profile', onPress }} />,
     );
-    const who = screen.getByRole('button', { name: 'Sara Karimi' });
+    // Named from its texts, the name and then the line, as it is seen.
+    const who = screen.getByRole('button');
+    expect(who.props.accessibilityLabel).toBeUndefined();
+    expect(within(who).getByText('Sara Karimi')).toBeTruthy();
+    expect(within(who).getByText('Online')).toBeTruthy();
     expect(who.props.accessibilityHint).toBe('Opens the profile');
     fireEvent.press(who);
     expect(onPress).toHaveBeenCalledTimes(1);
 
     view.rerender(<Header who={{ name: 'Sara Karimi' }} />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByLabelText('Sara Karimi')).toBeDisabled();
+    expect(screen.getByText('Sara Karimi')).toBeDisabled();
   });
 });

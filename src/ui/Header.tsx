@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { decorative } from './a11y';
 import { Avatar } from './Avatar';
 import { IconButton } from './IconButton';
 import { type IconName } from './Icon';
@@ -69,13 +70,15 @@ function WhoBlock({ who }: { who: HeaderWho }) {
   return (
     <Pressable
       accessibilityRole={pressable ? 'button' : undefined}
-      accessibilityLabel={who.name}
+      // Named by what it shows, the name and the line under it; the initials are drawn only.
       accessibilityHint={who.hint}
       disabled={!pressable}
       onPress={who.onPress}
       style={({ pressed }) => [styles.who, pressable && pressed && styles.pressedSoft]}
     >
-      <Avatar name={who.name} size="sm" />
+      <View {...decorative}>
+        <Avatar name={who.name} size="sm" />
+      </View>
       <View style={styles.whoText}>
         <Text variant="headline" numberOfLines={1} content>
           {who.name}

@@ -4,6 +4,7 @@ import { Failure, invalid } from '../../http';
 import { lastSpoken } from '../../state';
 import { type Conversation, type Message, type WorkspaceData } from '../../types';
 import {
+  BOT_CHANNELS,
   FIXED_CHANNELS,
   appendMessage,
   conversation,
@@ -48,14 +49,17 @@ export function reply(ctx: Ctx, author: 'human' | 'note') {
     c.unread = false;
   }
   appendMessage(ctx.svc, wd, c, m);
-  if (author === 'human' && ctx.svc.life) customerResponds(ctx.svc, wd, c, m);
+  if (author === 'human') {
+    receipts(ctx.svc, wd, c, m);
+    if (ctx.svc.life) customerResponds(ctx.svc, wd, c);
+  }
   return { conversation: wire(ctx, wd, c) };
 }
 
 const answered = new WeakSet<Conversation>();
 
-/** The demo's customer: the reply is delivered, read while they are in the chat, and answered once. */
-function customerResponds(svc: Services, wd: WorkspaceData, c: Conversation, m: Message) {
+/** A sent reply is delivered, and read while the customer is in the chat; the socket tells the team. */
+function receipts(svc: Services, wd: WorkspaceData, c: Conversation, m: Message) {
   const receipt = () =>
     svc.state.emit(wd.workspace.id, 'message.receipt', {
       conversationId: c.id,
@@ -70,6 +74,11 @@ function customerResponds(svc: Services, wd: WorkspaceData, c: Conversation, m: 
     m.readAt = new Date().toISOString();
     receipt();
   });
+}
+
+/** The demo's customer, while they are in the chat, types and answers the first reply once. */
+function customerResponds(svc: Services, wd: WorkspaceData, c: Conversation) {
+  if (!wd.inChat.has(c.id)) return;
   if (answered.has(c)) return;
   answered.add(c);
   const persian = /[\u0600-\u06FF]/.test(lastSpoken(c)?.body ?? '');
@@ -109,9 +118,17 @@ function editable(ctx: Ctx, m: Message) {
   }
 }
 
+const BOT_WINDOW_MS = 48 * 3600 * 1000;
+
+/**
+ * What the customer's copy does: notes have none; some channels keep what was sent; the bot channels
+ * change or delete only messages of the last two days.
+ */
 function customerCopy(c: Conversation, m: Message, done: string) {
   if (m.author === 'note') return 'none';
-  return FIXED_CHANNELS.has(c.channel) ? 'kept' : done;
+  if (FIXED_CHANNELS.has(c.channel)) return 'kept';
+  if (BOT_CHANNELS.has(c.channel) && Date.now() - Date.parse(m.at) > BOT_WINDOW_MS) return 'kept';
+  return done;
 }
 
 export function editMessage(ctx: Ctx) {
@@ -170,7 +187,9 @@ export function correct(ctx: Ctx) {
     problems.push({ field: 'question', msg: say(ctx, 'Write the question.', 'پرسش را بنویسید.') });
   if (!answer) problems.push({ field: 'answer', msg: say(ctx, 'Write the answer.', 'پاسخ را بنویسید.') });
   if (problems.length) throw invalid(problems);
-  const replaced = wd.corrections.has(m.id);
-  wd.corrections.set(m.id, { question, answer });
+  // One answer per question: asking it again in other words of case or spacing is the same question.
+  const key = question.toLowerCase().replace(/\s+/g, ' ');
+  const replaced = wd.corrections.has(key);
+  wd.corrections.set(key, { question, answer, messageId: m.id });
   return { replaced };
 }

@@ -9,6 +9,8 @@ export const MAX_LIMIT = 100;
 export const TABS = ['all', 'ai', 'escalated', 'mine', 'closed'];
 /** Channels whose sent messages cannot be changed afterwards. */
 export const FIXED_CHANNELS = new Set(['email', 'sms', 'whatsapp', 'instagram']);
+/** Channels whose sent messages can be changed or deleted for two days. */
+export const BOT_CHANNELS = new Set(['telegram', 'bale']);
 
 export function permissionsOf(wd: WorkspaceData, userId: string): string[] {
   const role = wd.members.find((m) => m.userId === userId)?.role;

@@ -1,10 +1,12 @@
 // One conversation: opening it, reading it again, and the changes an agent makes to it.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'redux-saga/effects';
 
 import { api, type ConversationChange } from '../../api/endpoints';
+import { signedOut } from '../session/slice';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
+import { workspaceActivated } from '../workspaces/slice';
 import * as intents from './actions';
 import { listHolds, optimisticChange, type OptimisticChange } from './optimisticChanges';
 import { selectInbox } from './selectors';
@@ -46,8 +48,14 @@ function* reloadUnlisted(w: string, id: string): SagaIterator {
 }
 
 export function* open({ payload: id }: PayloadAction<string>): SagaIterator {
-  const w = yield* activeWorkspace();
-  if (!w) return;
+  let w = yield* activeWorkspace();
+  // Opened from a link at start-up, before any workspace is active: read it once one is.
+  if (!w) {
+    const { activated } = yield race({ activated: take(workspaceActivated.type), out: take(signedOut.type) });
+    if (!activated) return;
+    w = yield* activeWorkspace();
+    if (!w) return;
+  }
   const asked = yield* inWorkspace(w, api.conversations.get, id);
   if (!asked || 'error' in asked) return;
   yield call(conversationAnswered, w, asked.answer);

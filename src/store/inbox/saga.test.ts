@@ -516,6 +516,27 @@ describe('opening a conversation', () => {
     expect(fake('conversations.patch').mock.calls).toEqual(unread ? [[W, 'c1', { unread: false }]] : []);
   });
 
+  it('opened before any workspace is active, it is read once one is', async () => {
+    fake('conversations.get').mockResolvedValue({ conversation: conv('c1') });
+    const store = await start(null);
+    store.dispatch(intents.conversationOpened('c1'));
+    await settle();
+    expect(fake('conversations.get')).not.toHaveBeenCalled();
+    store.dispatch(workspaceActivated(W));
+    await settle();
+    expect(fake('conversations.get').mock.calls).toEqual([[W, 'c1']]);
+    expect(storedGet(store.getState().inbox.byId, 'c1')).toBeDefined();
+  });
+
+  it('opened before any workspace and then signed out, it reads nothing', async () => {
+    const store = await start(null);
+    store.dispatch(intents.conversationOpened('c1'));
+    store.dispatch(signedOut());
+    store.dispatch(workspaceActivated(W));
+    await settle();
+    expect(fake('conversations.get')).not.toHaveBeenCalled();
+  });
+
   it('stores only the latest one opened', async () => {
     const gets = held('conversations.get');
     const store = await start();

@@ -111,3 +111,7 @@ export const selectInChat = (id: string) => (state: InboxRoot) => state.inbox.in
 
 export const selectTyping = (state: InboxRoot) => state.inbox.typing;
 export const selectComposing = (state: InboxRoot) => state.inbox.composing;
+
+/** Whether the signed-in agent's permissions in the active workspace hold this one. */
+export const selectPermitted = (permission: string) => (state: InboxRoot) =>
+  state.inbox.permissions.includes(permission);

@@ -44,8 +44,18 @@ describe('frames', () => {
       [],
     ],
     [
-      'a new message with an id of the wrong shape',
-      frame('message.created', { conversationId: '../c-1', message }),
+      'a new message of a conversation whose id is no path segment',
+      frame('message.created', { conversationId: '..', message }),
+      [],
+    ],
+    [
+      'a new message whose id holds dots and colons',
+      frame('message.created', { conversationId: 'c-1', message: { ...message, id: 'm.1:2' } }),
+      ['inbox/messageAppended'],
+    ],
+    [
+      'a new message without an id',
+      frame('message.created', { conversationId: 'c-1', message: { ...message, id: '' } }),
       [],
     ],
     ['a new message without a conversation', frame('message.created', { message }), []],
@@ -176,7 +186,8 @@ describe('notifications', () => {
     ['a value between the first and second "="', '?c=7=8&w', '7', null],
     ['only the part before the next "?"', '?c=1?w=shop', '1', null],
     ['escapes decoded', '?w=my%2Dshop&c=c%2D9', 'c-9', 'my-shop'],
-    ['ids of the wrong shape dropped', '?c=..%2Fadmin&w=a%20b', null, null],
+    ['ids kept as any text', '?c=..%2Fadmin&w=a%20b', '../admin', 'a b'],
+    ['dot-only ids dropped', '?c=..&w=.', null, null],
     ['other keys ignored', '?cid=5&ww=x', null, null],
   ])('reads a link with %s', (_, url, conversationId, workspace) => {
     expect(noticeLink(url)).toEqual({ conversationId, workspace });

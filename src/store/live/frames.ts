@@ -2,7 +2,7 @@
 // socket: the workflow parses a frame, asks for its actions and puts them in order.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { idOrNull } from '../../lib/pushPayload';
+import { textIdOrNull } from '../../lib/pushPayload';
 import { readBackRequested, conversationRefreshRequested } from '../inbox/actions';
 import {
   composingCleared,
@@ -55,7 +55,7 @@ const AUTHORS = new Set(['customer', 'agent', 'human', 'note']);
 const STATES = new Set(['ai', 'escalated', 'assigned', 'closed']);
 
 function messageOf(value: unknown): Message | null {
-  if (!isRecord(value) || idOrNull(value.id) === null) return null;
+  if (!isRecord(value) || textIdOrNull(value.id) === null) return null;
   if (typeof value.author !== 'string' || !AUTHORS.has(value.author)) return null;
   return typeof value.body === 'string' ? (value as unknown as Message) : null;
 }
@@ -67,7 +67,7 @@ function stateOf(value: unknown): ConversationState | undefined {
 /**
  * The conversation id and workspace of a notification's link: the pairs of its query (after the first
  * "?", up to the next one), the later of a repeated key winning. Undefined when an escape cannot be
- * decoded, so the frame is dropped; an id of the wrong shape counts as absent.
+ * decoded, so the frame is dropped; an unusable id (empty, ".", "..", overlong) counts as absent.
  */
 export function noticeLink(
   url: unknown,
@@ -92,7 +92,7 @@ export function noticeLink(
     if (key === 'c') c = value;
     else w = value;
   }
-  return { conversationId: idOrNull(c), workspace: idOrNull(w) };
+  return { conversationId: textIdOrNull(c), workspace: textIdOrNull(w) };
 }
 
 // The entry of the locale, else Persian, else the first one there is.
@@ -108,7 +108,7 @@ function notify(data: Data, ctx: FrameContext): UnknownAction[] {
   const entry = entryFor(data.text, ctx.locale);
   const link = noticeLink(entry.url);
   if (!link) return [];
-  const taskId = idOrNull(data.taskId);
+  const taskId = textIdOrNull(data.taskId);
   const actions: UnknownAction[] = [
     noticeShown({
       id: ctx.now,
@@ -134,7 +134,7 @@ function conversationChanged(id: string | null, data: Data, ctx: FrameContext): 
 
 /** The actions of one frame, in the order to put them; none for a frame that lacks what it needs. */
 export function frameActions({ event, data }: LiveEvent, ctx: FrameContext): UnknownAction[] {
-  const id = idOrNull(data.conversationId);
+  const id = textIdOrNull(data.conversationId);
   switch (event) {
     case 'message.created': {
       const message = messageOf(data.message);

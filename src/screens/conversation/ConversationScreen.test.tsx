@@ -1,0 +1,276 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { en } from '../../i18n';
+import { confirm } from '../../lib/alert';
+import { ME, Providers, signedInStore } from '../../navigation/testing';
+import { suggestAsked, suggestStopped } from '../../store/composer/slice';
+import * as intents from '../../store/inbox/actions';
+import { conversationLoaded, permissionsLoaded, typingSeen } from '../../store/inbox/slice';
+import { conv, msg, W } from '../../store/inbox/testing';
+import type { Conversation } from '../../store/inbox/types';
+import { tasksLoaded } from '../../store/tasks/slice';
+import { task } from '../../store/tasks/testing';
+import { workspaceActivated, workspaceWanted } from '../../store/workspaces/slice';
+import { ConversationScreen } from './ConversationScreen';
+
+const mockNav = { back: jest.fn(), openCustomer: jest.fn(), openConversation: jest.fn() };
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+jest.mock('../../lib/alert', () => ({ confirm: jest.fn() }));
+// The Android form of the kit: the action menu is a sheet of rows.
+jest.mock('../../ui/platform', () => ({ isAndroid: true, isIOS: false, isWeb: false }));
+const confirmMock = jest.mocked(confirm);
+
+const texts = en.conversation;
+
+function open(fields: Partial<Conversation> | null, props: { id?: string; workspace?: string } = {}) {
+  const { store, seen, types } = signedInStore(workspaceActivated(W));
+  if (fields) store.dispatch(conversationLoaded({ workspaceId: W, conversation: conv('c1', fields) }));
+  seen.length = 0;
+  const view = render(
+    <Providers store={store}>
+      <ConversationScreen id={props.id ?? 'c1'} workspace={props.workspace} />
+    </Providers>,
+  );
+  const of = <T,>(creator: { match: (a: unknown) => a is T }) => seen.filter((a) => creator.match(a));
+  return { ...view, store, seen, types, of };
+}
+
+// The list measures its cells on timers of its own; held, they never land outside a test's act.
+jest.useFakeTimers();
+beforeEach(() => jest.clearAllMocks());
+
+/** The More buttons of the thread's bubbles, apart from the header's. */
+const bubbleMore = () =>
+  within(screen.getByTestId('thread')).queryAllByRole('button', { name: en.common.more });
+
+describe('showing and leaving', () => {
+  it.each([
+    [
+      'with a workspace: wanted first, then opened',
+      'shop',
+      ['workspaces/workspaceWanted', 'inbox/conversationOpened'],
+    ],
+    ['without one: only opened', undefined, ['inbox/conversationOpened']],
+  ])('%s', (_, workspace, expected) => {
+    const { types } = open(null, { workspace });
+    expect(types().filter((t) => t !== 'workspaces/workspaceActivated')).toEqual(expected);
+  });
+
+  it('opens again on a new id and stops only its own suggestion', () => {
+    const { store, of, rerender, unmount } = open({});
+    act(() => void store.dispatch(suggestAsked()));
+    rerender(
+      <Providers store={store}>
+        <ConversationScreen id="c2" />
+      </Providers>,
+    );
+    expect(of(suggestStopped).map((a) => a.payload)).toEqual([{ conversationId: 'c1' }]);
+    expect(of(intents.conversationOpened).map((a) => a.payload)).toEqual(['c1', 'c2']);
+    unmount();
+    expect(of(suggestStopped).map((a) => a.payload)).toEqual([
+      { conversationId: 'c1' },
+      { conversationId: 'c2' },
+    ]);
+  });
+
+  it('wants the workspace again when only the workspace changes, without stopping the suggestion', () => {
+    const { store, of, rerender } = open({}, { workspace: 'a' });
+    rerender(
+      <Providers store={store}>
+        <ConversationScreen id="c1" workspace="b" />
+      </Providers>,
+    );
+    expect(of(workspaceWanted).map((a) => a.payload)).toEqual(['a', 'b']);
+    expect(of(suggestStopped)).toEqual([]);
+  });
+
+  it('shows only a back button and the indicator until the conversation is stored', () => {
+    const { store } = open(null);
+    expect(screen.queryByRole('button', { name: en.common.more })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: en.common.back }));
+    expect(mockNav.back).toHaveBeenCalled();
+    act(() => void store.dispatch(conversationLoaded({ workspaceId: W, conversation: conv('c1') })));
+    expect(screen.getByRole('button', { name: en.common.more })).toBeTruthy();
+  });
+});
+
+describe('header, strips and bars', () => {
+  it('an escalated, snoozed conversation answered "no" shows three strips in order and the take-over bar', () => {
+    const { of } = open({
+      state: 'escalated',
+      escalationReason: 'requested',
+      snoozedUntil: '2030-01-01T09:00:00Z',
+      checkInAnswer: 'no',
+      messages: [msg('a', { author: 'agent', authorName: 'Nova' })],
+    });
+    const order = ['handoff-banner', 'snoozed-strip', 'thread-line'].map(
+      (id) => screen.UNSAFE_root.findAll((n) => n.props.testID === id && typeof n.type === 'string')[0],
+    );
+    expect(order.every(Boolean)).toBe(true);
+    expect(screen.getByText('Nova escalated this conversation')).toBeTruthy();
+    expect(screen.getByText(`Reason: ${en.escalation.requested}`)).toBeTruthy();
+    expect(screen.getByText(texts.checkInNo)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: texts.snooze.wake }));
+    expect(of(intents.snoozeRequested).map((a) => a.payload)).toEqual([{ id: 'c1', until: null }]);
+    fireEvent.press(screen.getByRole('button', { name: texts.takeOver }));
+    expect(of(intents.takeOverRequested).map((a) => a.payload)).toEqual(['c1']);
+  });
+
+  it("a teammate's conversation shows who holds it; a closed one reopens", () => {
+    const { store, of } = open({ state: 'assigned', assigneeId: 'u2', assignee: 'Sara' });
+    expect(screen.getByTestId('held-by')).toBeTruthy();
+    expect(screen.queryByTestId('take-over-bar')).toBeNull();
+    act(
+      () =>
+        void store.dispatch(
+          conversationLoaded({
+            workspaceId: W,
+            conversation: conv('c1', {
+              state: 'closed',
+              closedReason: 'resolved',
+              snoozedUntil: '2030-01-01T00:00:00Z',
+            }),
+          }),
+        ),
+    );
+    expect(screen.queryByTestId('snoozed-strip')).toBeNull();
+    expect(screen.getByText(texts.ended.resolved)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: texts.reopen }));
+    expect(of(intents.reopenRequested).map((a) => a.payload)).toEqual(['c1']);
+  });
+
+  it('the who block and the info button open the customer; the previous link pushes that conversation', () => {
+    open({ customer: { contactId: 'v', name: 'Visitor' }, previousConversationId: 'c0' });
+    fireEvent.press(screen.getByRole('button', { name: /^Visitor/ }));
+    fireEvent.press(screen.getByRole('button', { name: texts.details }));
+    expect(mockNav.openCustomer.mock.calls).toEqual([['c1'], ['c1']]);
+    fireEvent.press(screen.getByText(texts.previous));
+    expect(mockNav.openConversation).toHaveBeenCalledWith('c0');
+  });
+});
+
+describe('the thread', () => {
+  it('retries a failed reply and shows a typing line', () => {
+    const { store, of } = open({ messages: [msg('local-9', { failed: true })] });
+    fireEvent.press(screen.getByRole('button', { name: texts.sendFailed }));
+    expect(of(intents.replyRetried).map((a) => a.payload)).toEqual([
+      { conversationId: 'c1', messageId: 'local-9' },
+    ]);
+    act(() => void store.dispatch(typingSeen({ conversationId: 'c1', name: 'Ali' })));
+    expect(screen.getByText('Ali is typing…')).toBeTruthy();
+  });
+
+  it('edits an own reply: the sheet starts from its text, Save sends it as typed and closes', () => {
+    const { of } = open({
+      channel: 'whatsapp',
+      messages: [msg('m1', { author: 'human', authorUserId: ME.id, body: 'Hello' })],
+    });
+    fireEvent.press(bubbleMore()[0]!);
+    fireEvent.press(screen.getByText(texts.edit.open));
+    const field = screen.getByDisplayValue('Hello');
+    expect(
+      screen.getByText("The customer already has this by whatsapp, and that copy won't change."),
+    ).toBeTruthy();
+    fireEvent.changeText(field, '  Hi  ');
+    fireEvent.press(screen.getByRole('button', { name: texts.edit.save }));
+    expect(of(intents.messageEditRequested).map((a) => a.payload)).toEqual([
+      { conversationId: 'c1', messageId: 'm1', text: '  Hi  ' },
+    ]);
+    expect(screen.queryByDisplayValue('  Hi  ')).toBeNull();
+  });
+
+  it('deletes an own note only once confirmed', () => {
+    const { of } = open({ messages: [msg('m1', { author: 'note', authorUserId: ME.id })] });
+    fireEvent.press(bubbleMore()[0]!);
+    fireEvent.press(screen.getByText(texts.delete.open));
+    const [confirmation, run, options] = confirmMock.mock.calls[0]!;
+    expect(confirmation).toMatchObject({ title: texts.delete.title, body: texts.note.private });
+    expect(options).toMatchObject({ destructive: true });
+    expect(of(intents.messageDeleteRequested)).toEqual([]);
+    act(() => run());
+    expect(of(intents.messageDeleteRequested).map((a) => a.payload)).toEqual([
+      { conversationId: 'c1', messageId: 'm1' },
+    ]);
+  });
+
+  it('improves an AI answer with the nearest customer question; no permission, no More button', () => {
+    const messages = [
+      msg('q', { author: 'customer', body: ' Refund? ' }),
+      msg('a', { author: 'agent', body: 'No.' }),
+    ];
+    const { store, of } = open({ messages });
+    expect(bubbleMore()).toEqual([]);
+    act(() => void store.dispatch(permissionsLoaded(['knowledge.write'])));
+    fireEvent.press(bubbleMore()[0]!);
+    fireEvent.press(screen.getByText(texts.improve.open));
+    expect(screen.getByDisplayValue('Refund?')).toBeTruthy();
+    const save = screen.getByRole('button', { name: texts.improve.save });
+    expect(save.props.accessibilityState?.disabled ?? save.props['aria-disabled']).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(texts.improve.corrected), 'Yes, within 14 days.');
+    fireEvent.press(save);
+    expect(of(intents.correctionRequested).map((a) => a.payload)).toEqual([
+      { conversationId: 'c1', messageId: 'a', question: 'Refund?', answer: 'Yes, within 14 days.' },
+    ]);
+  });
+});
+
+describe('the More sheet', () => {
+  const more = () => fireEvent.press(screen.getAllByRole('button', { name: en.common.more })[0]!);
+
+  it('snoozes for an hour from the snooze page, as a UTC time with milliseconds', () => {
+    const { of } = open({ state: 'ai' });
+    more();
+    fireEvent.press(screen.getByText(texts.snooze.label));
+    const before = Date.now();
+    fireEvent.press(screen.getByText(texts.snooze.choices.hour));
+    const [payload] = of(intents.snoozeRequested).map((a) => a.payload);
+    expect(payload!.until).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Date.parse(payload!.until!) - before).toBeGreaterThanOrEqual(3_600_000 - 50);
+    // Shown again, the sheet starts on its main page.
+    more();
+    expect(screen.getByText(texts.close)).toBeTruthy();
+  });
+
+  it.each([
+    ['report', texts.safety.report, texts.safety.reportTitle, intents.reportRequested, false],
+    ['block', texts.safety.block, texts.safety.blockTitle, intents.blockRequested, true],
+  ])('asks before it will %s; cancelling dispatches nothing', (_, row, title, intent, destructive) => {
+    const { of } = open({ state: 'ai' });
+    more();
+    fireEvent.press(screen.getByText(row));
+    const [confirmation, run, options] = confirmMock.mock.calls[0]!;
+    expect(confirmation.title).toBe(title);
+    expect(!!options?.destructive).toBe(destructive);
+    expect(of(intent)).toEqual([]);
+    act(() => run());
+    expect(of(intent).map((a) => a.payload)).toEqual(['c1']);
+  });
+
+  it('unblocks at once, and closes without asking', () => {
+    const { of } = open({ state: 'ai', customer: { contactId: 'v', blocked: true } });
+    more();
+    fireEvent.press(screen.getByText(texts.safety.unblock));
+    more();
+    fireEvent.press(screen.getByText(texts.close));
+    expect(confirmMock).not.toHaveBeenCalled();
+    expect(of(intents.unblockRequested).map((a) => a.payload)).toEqual(['c1']);
+    expect(of(intents.closeRequested).map((a) => a.payload)).toEqual(['c1']);
+  });
+});
+
+it("draws the stored messages and this conversation's open tasks in the thread", () => {
+  const { store } = open({ messages: [msg('a', { author: 'customer', body: 'Hi there' })] });
+  act(
+    () =>
+      void store.dispatch(
+        tasksLoaded([
+          task('t1', { conversationId: 'c1', title: 'Call back about the refund' }),
+          task('t2', { conversationId: 'c2', title: 'Not this one' }),
+        ]),
+      ),
+  );
+  const list = within(screen.getByTestId('thread'));
+  expect(list.getByText('Hi there')).toBeTruthy();
+  expect(list.getByText('Call back about the refund')).toBeTruthy();
+  expect(list.queryByText('Not this one')).toBeNull();
+});

@@ -1,0 +1,354 @@
+// One conversation: header, status strips, the thread and the bar that fits its state, and its sheets.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, View, type ListRenderItem } from 'react-native';
+
+import { ViewerHost } from '../../content';
+import {
+  customerName,
+  escalationReason,
+  snoozeUntil,
+  useDictionary,
+  useLocale,
+  type SnoozeChoice,
+} from '../../i18n';
+import { confirm } from '../../lib/alert';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { suggestStopped } from '../../store/composer/slice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  blockRequested,
+  closeRequested,
+  conversationOpened,
+  correctionRequested,
+  messageDeleteRequested,
+  messageEditRequested,
+  reopenRequested,
+  replyRetried,
+  reportRequested,
+  returnToAgentRequested,
+  snoozeRequested,
+  takeOverRequested,
+  unblockRequested,
+} from '../../store/inbox/actions';
+import { freshComposing, freshTyping } from '../../store/inbox/listKeys';
+import {
+  selectComposing,
+  selectConversation,
+  selectInChat,
+  selectPermitted,
+  selectTyping,
+} from '../../store/inbox/selectors';
+import type { Conversation, Message } from '../../store/inbox/types';
+import { selectMe } from '../../store/session/selectors';
+import { selectTasksFor } from '../../store/tasks/selectors';
+import { workspaceWanted } from '../../store/workspaces/slice';
+import { createStyles, Header, IconButton, Loading, Screen, useActionMenu } from '../../ui';
+import { useNow } from '../inbox/useNow';
+import { ComposerRegion } from './ComposerRegion';
+import { ComposerSheets } from './ComposerSheets';
+import { ConversationActions } from './ConversationActions';
+import { EditSheet } from './EditSheet';
+import { ImproveSheet } from './ImproveSheet';
+import { actionsKind, messageActions } from './messageActions';
+import { reachOf } from './reach';
+import { renderThreadItem } from './renderThreadItem';
+import { headerLine, screenParts } from './rules';
+import {
+  ClosedBar,
+  HandoffBanner,
+  HeldBy,
+  PreviousLink,
+  SnoozedStrip,
+  TakeOverBar,
+  ThreadLine,
+} from './Strips';
+import { agentName, buildThread, keyOf, type ThreadItem } from './thread';
+
+const KNOWLEDGE = 'knowledge.write';
+
+const useStyles = createStyles((theme) => ({
+  fill: { flex: 1 },
+  list: { flex: 1, backgroundColor: theme.color.paper },
+  // Inverted, the content's end is the top of the screen: a short thread sits under the strips.
+  content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: theme.space[2] },
+}));
+
+export interface ConversationScreenProps {
+  id: string;
+  workspace?: string;
+}
+
+export function ConversationScreen({ id, workspace }: ConversationScreenProps) {
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const nav = useAppNavigation();
+  const dictionary = useDictionary();
+
+  // The wanted workspace is made active before the open is handled, so the conversation is read there.
+  useEffect(() => {
+    if (workspace) dispatch(workspaceWanted(workspace));
+    dispatch(conversationOpened(id));
+  }, [dispatch, id, workspace]);
+  // Only this conversation's suggestion: a screen beneath keeps its own.
+  useEffect(() => () => void dispatch(suggestStopped({ conversationId: id })), [dispatch, id]);
+
+  const selectOne = useMemo(() => selectConversation(id), [id]);
+  const conversation = useAppSelector(selectOne);
+
+  if (!conversation) {
+    return (
+      <Screen>
+        <View testID="conversation-screen" style={styles.fill}>
+          <Header onBack={nav.back} backLabel={dictionary.common.back} divider />
+          <Loading />
+        </View>
+      </Screen>
+    );
+  }
+  return <LoadedConversation id={id} conversation={conversation} />;
+}
+
+interface Improving {
+  message: Message;
+  question: string;
+}
+
+function LoadedConversation({ id, conversation }: { id: string; conversation: Conversation }) {
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const nav = useAppNavigation();
+  const dictionary = useDictionary();
+  const locale = useLocale();
+  const now = useNow();
+
+  const me = useAppSelector(selectMe);
+  const meId = me?.id ?? null;
+  const inChat = useAppSelector(useMemo(() => selectInChat(id), [id]));
+  const typingMap = useAppSelector(selectTyping);
+  const composingMap = useAppSelector(selectComposing);
+  const tasks = useAppSelector(useMemo(() => selectTasksFor(id), [id]));
+  const canImprove = useAppSelector(useMemo(() => selectPermitted(KNOWLEDGE), []));
+
+  const [moreShown, setMoreShown] = useState(false);
+  const [editing, setEditing] = useState<Message | null>(null);
+  const [improving, setImproving] = useState<Improving | null>(null);
+  const menu = useActionMenu(dictionary.conversation.safety.cancel);
+
+  // Fresh while inside their windows; the same entry across ticks, so a tick rebuilds nothing.
+  const typing = freshTyping(typingMap, id, now);
+  const composing = freshComposing(composingMap, id, now);
+  const { messages, customer } = conversation;
+  const items = useMemo(
+    () => buildThread({ conversation: { messages, customer }, typing, composing, tasks, dictionary }),
+    [messages, customer, typing, composing, tasks, dictionary],
+  );
+
+  const { state, channel, assigneeId, assignee, snoozedUntil, closedReason, outcome, checkInAnswer } =
+    conversation;
+  const parts = useMemo(
+    () =>
+      screenParts(
+        { state, assigneeId, assignee, snoozedUntil, closedReason, outcome, checkInAnswer },
+        meId,
+        dictionary,
+      ),
+    [state, assigneeId, assignee, snoozedUntil, closedReason, outcome, checkInAnswer, meId, dictionary],
+  );
+  const who = useMemo(
+    () => ({
+      name: customerName(customer.name, dictionary),
+      line: headerLine({ channel, state, assigneeId, assignee }, meId, inChat, dictionary),
+      hint: dictionary.conversation.details,
+      onPress: () => nav.openCustomer(id),
+    }),
+    [customer.name, channel, state, assigneeId, assignee, meId, inChat, dictionary, nav, id],
+  );
+
+  // Handlers handed to every bubble stay the same across changes, so one new message redraws one bubble.
+  const latest = useRef({ conversation, meId, canImprove, dictionary, menu });
+  useLayoutEffect(() => {
+    latest.current = { conversation, meId, canImprove, dictionary, menu };
+  });
+  const onRetry = useCallback(
+    (messageId: string) => dispatch(replyRetried({ conversationId: id, messageId })),
+    [dispatch, id],
+  );
+  const onActions = useCallback(
+    (messageId: string) => {
+      const { conversation: c, meId: mine, canImprove: can, dictionary: d, menu: m } = latest.current;
+      const message = c.messages.find((x) => x.id === messageId);
+      if (!message) return;
+      const entries = messageActions(
+        message,
+        { conversation: c, meId: mine, canImprove: can, dictionary: d },
+        {
+          onEdit: setEditing,
+          onDelete: (target) =>
+            dispatch(messageDeleteRequested({ conversationId: id, messageId: target.id })),
+          onImprove: (target, question) => setImproving({ message: target, question }),
+        },
+      );
+      if (entries.length > 0) m.show(entries);
+    },
+    [dispatch, id],
+  );
+  const hasActions = useCallback(
+    (message: Message) => actionsKind(message, meId, canImprove) !== null,
+    [meId, canImprove],
+  );
+  const renderItem = useCallback<ListRenderItem<ThreadItem>>(
+    ({ item }) => renderThreadItem(item, { onRetry, onActions, hasActions, now }),
+    [onRetry, onActions, hasActions, now],
+  );
+
+  const previousId = conversation.previousConversationId;
+  const footer = useMemo(
+    () => (previousId ? <PreviousLink onPress={() => nav.openConversation(previousId)} /> : null),
+    [previousId, nav],
+  );
+
+  const takeOver = useCallback(() => dispatch(takeOverRequested(id)), [dispatch, id]);
+  const reopen = useCallback(() => dispatch(reopenRequested(id)), [dispatch, id]);
+  const wake = useCallback(() => dispatch(snoozeRequested({ id, until: null })), [dispatch, id]);
+  const closeMore = useCallback(() => setMoreShown(false), []);
+  const snooze = useCallback(
+    (choice: SnoozeChoice) =>
+      dispatch(snoozeRequested({ id, until: snoozeUntil(choice, locale).toISOString() })),
+    [dispatch, id, locale],
+  );
+  const safety = dictionary.conversation.safety;
+  const report = useCallback(
+    () =>
+      confirm(
+        {
+          title: safety.reportTitle,
+          body: safety.reportBody,
+          action: safety.reportConfirm,
+          cancel: safety.cancel,
+        },
+        () => dispatch(reportRequested(id)),
+      ),
+    [safety, dispatch, id],
+  );
+  const block = useCallback(
+    () =>
+      confirm(
+        {
+          title: safety.blockTitle,
+          body: safety.blockBody,
+          action: safety.blockConfirm,
+          cancel: safety.cancel,
+        },
+        () => dispatch(blockRequested(id)),
+        { destructive: true },
+      ),
+    [safety, dispatch, id],
+  );
+
+  const editNote = editing?.author === 'note';
+  const bar = parts.bar;
+
+  return (
+    <Screen edges={['top', 'bottom']} onSwipeBack={nav.back}>
+      <View testID="conversation-screen" style={styles.fill}>
+        <Header
+          onBack={nav.back}
+          backLabel={dictionary.common.back}
+          who={who}
+          divider
+          actions={
+            <>
+              <IconButton
+                icon="info"
+                label={dictionary.conversation.details}
+                onPress={() => nav.openCustomer(id)}
+              />
+              <IconButton icon="more" label={dictionary.common.more} onPress={() => setMoreShown(true)} />
+            </>
+          }
+        />
+        {parts.handoff ? (
+          <HandoffBanner
+            agent={agentName(messages, dictionary)}
+            reason={escalationReason(conversation.escalationReason, dictionary)}
+          />
+        ) : null}
+        {parts.snoozed && snoozedUntil ? <SnoozedStrip until={snoozedUntil} onWake={wake} /> : null}
+        {parts.line !== null ? <ThreadLine label={parts.line} /> : null}
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          <ViewerHost>
+            <FlatList
+              testID="thread"
+              style={styles.list}
+              contentContainerStyle={styles.content}
+              data={items}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              inverted
+              keyboardShouldPersistTaps="handled"
+              ListFooterComponent={footer}
+              initialNumToRender={12}
+              maxToRenderPerBatch={10}
+              windowSize={7}
+            />
+          </ViewerHost>
+          {bar.kind === 'closed' ? <ClosedBar onReopen={reopen} /> : null}
+          {bar.kind === 'takeOver' ? <TakeOverBar onTakeOver={takeOver} /> : null}
+          {bar.kind === 'composer' ? (
+            <>
+              {bar.heldBy !== null ? <HeldBy name={bar.heldBy} /> : null}
+              <ComposerRegion id={id} />
+            </>
+          ) : null}
+        </KeyboardAvoidingView>
+        <ComposerSheets />
+        <ConversationActions
+          conversation={conversation}
+          meId={meId}
+          visible={moreShown}
+          onClose={closeMore}
+          onTakeOver={takeOver}
+          onReturn={() => dispatch(returnToAgentRequested(id))}
+          onCloseConversation={() => dispatch(closeRequested(id))}
+          onReopen={reopen}
+          onSnooze={snooze}
+          onWake={wake}
+          onReport={report}
+          onBlock={block}
+          onUnblock={() => dispatch(unblockRequested(id))}
+        />
+        <EditSheet
+          visible={editing !== null}
+          text={editing?.body ?? ''}
+          label={editNote ? dictionary.conversation.note.noteTab : dictionary.conversation.note.replyTab}
+          reach={editing ? reachOf('edit', editNote, channel, dictionary) : ''}
+          onClose={() => setEditing(null)}
+          onSave={(text) => {
+            if (editing) dispatch(messageEditRequested({ conversationId: id, messageId: editing.id, text }));
+            setEditing(null);
+          }}
+        />
+        <ImproveSheet
+          visible={improving !== null}
+          question={improving?.question ?? ''}
+          said={improving?.message.body ?? ''}
+          onClose={() => setImproving(null)}
+          onSave={({ question, answer }) => {
+            if (improving) {
+              dispatch(
+                correctionRequested({
+                  conversationId: id,
+                  messageId: improving.message.id,
+                  question,
+                  answer,
+                }),
+              );
+            }
+            setImproving(null);
+          }}
+        />
+        {menu.element}
+      </View>
+    </Screen>
+  );
+}
