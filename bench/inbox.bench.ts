@@ -1,4 +1,5 @@
-// A full inbox under live traffic: one socket message, and one re-read answer of 100 rows.
+// A full inbox under live traffic: one socket message at several inbox sizes, and one re-read
+// answer of 100 rows.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { selectTabUnread, selectVisibleConversations } from '../src/store/inbox/selectors';
@@ -15,6 +16,8 @@ import { countKey } from '../src/store/inbox/listKeys';
 import { workspaceActivated } from '../src/store/workspaces/slice';
 
 const ROWS = 5000;
+/** Inbox sizes of the live-change run; the cost at the largest should stay near that at the smallest. */
+const SIZES = [1000, 5000, 20000];
 const SAMPLES = 300;
 const WARMUP = 30;
 const KEY = '{"state":"all"}';
@@ -154,8 +157,8 @@ function measure(label: string, step: (i: number) => void): { label: string; med
   return { label, median: median(samples), p95: p95(samples) };
 }
 
-export function run(): void {
-  const rows = Array.from({ length: ROWS }, (_, i) => conversation(i, START + i * 60000));
+function loadedInbox(size: number): Root {
+  const rows = Array.from({ length: size }, (_, i) => conversation(i, START + i * 60000));
   let state: Root = {
     inbox: inbox(undefined, workspaceActivated(WORKSPACE)),
     session: { status: 'signedIn', user: { id: MEMBERS[0]! } },
@@ -166,7 +169,7 @@ export function run(): void {
       workspaceId: WORKSPACE,
       key: KEY,
       mode: 'fresh',
-      limit: ROWS,
+      limit: size,
       conversations: rows,
       nextCursor: 'behind',
       counts: bucketsOf(rows),
@@ -174,11 +177,16 @@ export function run(): void {
   );
   selectVisibleConversations(state);
   selectTabUnread(state);
+  return state;
+}
 
-  let clock = START + ROWS * 60000;
-  const live = measure('message appended, list and badges read again', (i) => {
+/** One socket message to a conversation spread over the inbox, then the list and badges read again. */
+function liveChange(size: number) {
+  let state = loadedInbox(size);
+  let clock = START + size * 60000;
+  const result = measure(`${size} conversations`, (i) => {
     clock += 1000;
-    const target = `conv-${(i * 7919) % ROWS}`;
+    const target = `conv-${(i * 7919) % size}`;
     state = dispatch(
       state,
       messageAppended({ conversationId: target, message: message('customer', clock), state: 'escalated' }),
@@ -186,6 +194,19 @@ export function run(): void {
     selectVisibleConversations(state);
     selectTabUnread(state);
   });
+  return { result, state };
+}
+
+export function run(): void {
+  const sized = SIZES.map((size) => liveChange(size).result);
+  console.log(`inbox: one live change, then the list and the badges read again (${SAMPLES} samples)`);
+  for (const r of sized)
+    console.log(`  ${r.label}: median ${r.median.toFixed(3)} ms, p95 ${r.p95.toFixed(3)} ms`);
+  const ratio = sized.at(-1)!.median / sized[0]!.median;
+  console.log(`  ${SIZES.at(-1)} against ${SIZES[0]}: ${ratio.toFixed(2)}x the cost (aim: within 2x)`);
+
+  let { state } = liveChange(ROWS);
+  let clock = START + ROWS * 60000 + (WARMUP + SAMPLES) * 1000;
 
   // Answers prepared ahead: each brings 100 rows with a newer message, as a re-read after a burst.
   const prepare = () =>
@@ -216,7 +237,7 @@ export function run(): void {
   console.log(
     `inbox: ${ROWS} conversations, ${state.inbox.counts!.length} count buckets, ${SAMPLES} samples`,
   );
-  for (const r of [live, merged, mergedAndRead]) {
+  for (const r of [merged, mergedAndRead]) {
     console.log(`  ${r.label}: median ${r.median.toFixed(3)} ms, p95 ${r.p95.toFixed(3)} ms`);
   }
 }

@@ -49,9 +49,9 @@ const MESSAGE_AIM = 2.25;
 
 /**
  * The screens mounted, in this order, before anything is measured; each gets there from the one before.
- * The figures must hold with every screen that shows live data open. The inbox and conversation screens
- * are placeholders for now: when the real ones land, each `mount` waits for what its screen shows once
- * loaded (and the conversation opens with a tap on its inbox row); another screen is one more entry.
+ * The figures must hold with every screen that shows live data open. The conversation screen is a
+ * placeholder for now: when the real one lands, its `mount` waits for what it shows once loaded (and it
+ * opens with a tap on its inbox row); another screen is one more entry.
  */
 interface ScreenStep {
   name: string;
@@ -63,7 +63,8 @@ const SCREENS: ScreenStep[] = [
     name: 'inbox',
     async mount(page) {
       await page.getByTestId('inbox-screen').waitFor({ timeout: 20_000 });
-      await page.getByTestId('active-workspace').getByText(SUPPORT).waitFor();
+      await page.getByTestId('inbox-screen').getByText(SUPPORT, { exact: true }).waitFor();
+      await page.getByTestId('conversation-row').first().waitFor({ timeout: 20_000 });
     },
   },
   {
@@ -276,7 +277,7 @@ async function main() {
       await page.waitForTimeout(600);
       await page.mouse.up();
       await page.getByRole('radio', { name }).click();
-      await page.getByTestId('active-workspace').getByText(name).waitFor({ timeout: 20_000 });
+      await page.getByTestId('inbox-screen').getByText(name, { exact: true }).waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: 'New workspace' }).waitFor({ state: 'detached' });
       await until(async () => {
         const { sockets } = (await control('/sockets')) as { sockets: unknown[] };

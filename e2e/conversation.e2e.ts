@@ -102,7 +102,8 @@ test("an agent's day in one conversation: take over, snooze, close, report, bloc
       .count(),
     1,
   );
-  await page.getByText('Telegram', { exact: false }).first().waitFor();
+  // Within the conversation: the inbox under it shows channel chips of its own.
+  await page.getByTestId('conversation-screen').getByText('Telegram', { exact: false }).first().waitFor();
 
   // Taking over turns the bar into the composer's place at once.
   await page.getByRole('button', { name: 'Take over from the agent' }).click();
@@ -306,7 +307,7 @@ test('a link naming another workspace switches to it and opens the conversation 
   await openConversation(page, 'c-3001', 'سمیرا یوسفی', 'kalaland');
   assert.ok((await requests('/api/workspaces/ws-shop/conversations/c-3001', 'GET')).length > 0);
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('active-workspace').getByText('Kalaland Shop').waitFor();
+  await page.getByTestId('inbox-screen').getByText('Kalaland Shop', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
 });
 

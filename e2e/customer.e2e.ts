@@ -93,7 +93,12 @@ test('priority, a tag and a teammate from the customer screen, and the site visi
 
   await screen.getByText('Agent', { exact: true }).click();
   await page.getByText('Nima Rahimi (Me)').waitFor();
-  assert.equal(await page.getByText('Billing', { exact: true }).count(), 0, 'no teams in the menu');
+  // Within the menu: the inbox under the customer screen shows team chips of its own.
+  assert.equal(
+    await page.getByTestId('sheet-panel').getByText('Billing', { exact: true }).count(),
+    0,
+    'no teams in the menu',
+  );
   await page.getByRole('button', { name: 'Daniel Moore' }).click();
   await screen.getByText('Daniel Moore').waitFor();
   const assigned = await until(

@@ -85,7 +85,7 @@ test('start, sign in, tabs, Persian and back, a deep link into another workspace
   await signIn(page, SIGN_IN.password);
   await page.getByTestId('inbox-screen').waitFor();
   // The support workspace is chosen first.
-  await page.getByTestId('active-workspace').getByText('Nerlix Support').waitFor();
+  await page.getByTestId('inbox-screen').getByText('Nerlix Support', { exact: true }).waitFor();
   await page.waitForFunction(() => /\d/.test(document.querySelector('[role="tablist"]')?.textContent ?? ''));
   await harness.shot(page, 'shell-04-inbox');
   // The badges are heard through the tab names.
@@ -110,7 +110,7 @@ test('start, sign in, tabs, Persian and back, a deep link into another workspace
   await page.waitForTimeout(500);
   await harness.shot(page, 'shell-06b-switcher');
   await page.getByRole('radio', { name: 'Arya Clinic' }).click();
-  await page.getByTestId('active-workspace').getByText('Arya Clinic').waitFor();
+  await page.getByTestId('inbox-screen').getByText('Arya Clinic', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'New workspace' }).waitFor({ state: 'detached' });
   await tab(page, 'Profile').click();
 
@@ -153,7 +153,7 @@ test('start, sign in, tabs, Persian and back, a deep link into another workspace
   await harness.shot(page, 'shell-10-deep-link', { audit: false });
   assert.ok(await requested('/api/workspaces/ws-shop/conversations'), 'the linked workspace loads its list');
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('active-workspace').getByText('Kalaland Shop').waitFor();
+  await page.getByTestId('inbox-screen').getByText('Kalaland Shop', { exact: true }).waitFor();
   await harness.shot(page, 'shell-11-linked-workspace');
 
   await tab(page, 'Profile').click();

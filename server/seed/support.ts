@@ -117,6 +117,7 @@ export function supportWorkspace(kit: SeedKit): WorkspaceData {
       id: 'c-1003',
       channel: 'telegram',
       state: 'ai',
+      sentiment: 'positive',
       customer: { name: 'رضا مرادی', contactId: 'v-reza', phone: '09351112233' },
       messages: [
         ['customer', 'چطور می‌تونم ربات تلگرام رو به حسابم وصل کنم؟', 55],
@@ -381,7 +382,8 @@ export function supportWorkspace(kit: SeedKit): WorkspaceData {
           'human',
           "Hi Sophie, Daniel from sales here. I've sent you a calendar invite for Tuesday.",
           60 * 4,
-          { authorUserId: PEOPLE.daniel.id },
+          // Taken back by its writer: the row previews it as deleted, ticks kept.
+          { authorUserId: PEOPLE.daniel.id, deletedAt: ago(60 * 4 - 2) },
         ],
       ],
     },

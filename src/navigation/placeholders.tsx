@@ -2,10 +2,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useDictionary, useLocale } from '../i18n';
-import { useAppSelector } from '../store/hooks';
-import { selectActiveWorkspace, workspaceName } from '../store/workspaces/selectors';
-import { Header, Screen, Text, createStyles } from '../ui';
+import { useDictionary } from '../i18n';
+import { Header, Screen, createStyles } from '../ui';
 
 const useStyles = createStyles((theme) => ({
   fill: { flex: 1 },
@@ -32,18 +30,5 @@ export function Placeholder({
         <View style={styles.body}>{children}</View>
       </View>
     </Screen>
-  );
-}
-
-export function InboxPlaceholder() {
-  const dict = useDictionary();
-  const locale = useLocale();
-  const workspace = useAppSelector(selectActiveWorkspace);
-  return (
-    <Placeholder title={dict.inbox.title} testID="inbox-screen">
-      <Text tone="inkMuted" testID="active-workspace">
-        {workspaceName(workspace, locale)}
-      </Text>
-    </Placeholder>
   );
 }

@@ -4,9 +4,9 @@ import { memo } from 'react';
 
 import { ConversationScreen as ConversationScreenBody } from '../screens/conversation/ConversationScreen';
 import { CustomerScreen as CustomerScreenBody } from '../screens/customer/CustomerScreen';
-import { InboxPlaceholder } from './placeholders';
 import type { RootStackParamList } from './routes';
 
+export { InboxScreen } from '../screens/inbox/InboxScreen';
 export { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
 export { LanguageScreen } from '../screens/account/LanguageScreen';
 export { NotificationsScreen } from '../screens/account/NotificationsScreen';
@@ -15,8 +15,6 @@ export { PushPrimerScreen } from '../screens/account/PushPrimerScreen';
 export { SignInScreen } from '../screens/account/SignInScreen';
 export { SupportScreen } from '../screens/account/SupportScreen';
 export { TasksScreen } from '../screens/tasks/TasksScreen';
-
-export const InboxScreen = InboxPlaceholder;
 
 // Memoised on the parameters, so a route update that leaves them alone does not redraw the screen.
 const ConversationScreen = memo(ConversationScreenBody);

@@ -9,6 +9,7 @@ import { WebSocket as NodeSocket } from 'ws';
 import { testServer, PASSWORD, type TestServer } from '../../server/testing';
 import { DEMO_EMAIL } from '../../server/seed';
 import { conversationRefreshRequested, replyRetried, replySent } from './inbox/actions';
+import { storedAll, storedGet } from './inbox/stored';
 import type { Message } from './inbox/types';
 import { signedOut, signInRequested } from './session/slice';
 
@@ -150,7 +151,7 @@ async function until(check: (s: State) => boolean, what: string, ms = 10_000) {
 
 /** Every call answered or given up, and no reply left on its way. */
 const settled = (s: State) =>
-  inFlight === 0 && Object.values(s.inbox.byId).every((c) => !c.messages.some((m) => m.pending));
+  inFlight === 0 && storedAll(s.inbox.byId).every((c) => !c.messages.some((m) => m.pending));
 
 const onService = (conversationId: string, text: string) =>
   srv.state.workspaces
@@ -159,7 +160,7 @@ const onService = (conversationId: string, text: string) =>
     .messages.filter((m) => m.author === 'human' && m.body === text).length;
 
 const failedCopies = (s: State, conversationId: string, text: string): Message[] =>
-  (s.inbox.byId[conversationId]?.messages ?? []).filter((m) => m.failed && m.body === text);
+  (storedGet(s.inbox.byId, conversationId)?.messages ?? []).filter((m) => m.failed && m.body === text);
 
 interface Sent {
   conversationId: string;
@@ -283,7 +284,7 @@ it(`keeps every reply through failures, hangs, delays, expiry and drops (seed ${
     text: 'Still there?',
   });
   await until(
-    (s) => !!s.inbox.byId[conversations[0]!]?.messages.some((m) => m.body === 'Still there?'),
+    (s) => !!storedGet(s.inbox.byId, conversations[0]!)?.messages.some((m) => m.body === 'Still there?'),
     'a customer message after the run',
   );
   expect(signOuts).toBe(0);

@@ -26,6 +26,7 @@ import { signedIn } from './session/slice';
 import { selectTaskBusy, selectTaskList } from './tasks/selectors';
 import { linkedLoaded, taskBusy, tasksLoaded, taskUpdated } from './tasks/slice';
 import { task } from './tasks/testing';
+import { storedGet, storedRecord } from './inbox/stored';
 import { workspaceActivated } from './workspaces/slice';
 
 const BUILT_IN = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
@@ -51,7 +52,7 @@ const ready = () =>
   );
 
 const keyed = (s: StoreState) => ({
-  'inbox.byId': s.inbox.byId,
+  'inbox.byId': storedRecord(s.inbox.byId),
   'inbox.typing': s.inbox.typing,
   'inbox.composing': s.inbox.composing,
   'inbox.visits': s.inbox.visits,
@@ -68,6 +69,11 @@ function expectUntouched(s: StoreState, id: string) {
     expect([name, Object.getPrototypeOf(record)]).toEqual([name, Object.prototype]);
     expect([name, Object.keys(record).includes(id)]).toEqual([name, false]);
   }
+  // The stored conversations' own records, each a plain record that never took the id.
+  const shards = s.inbox.byId.filter(
+    (r) => Object.getPrototypeOf(r) !== Object.prototype || Object.keys(r).includes(id),
+  );
+  expect(shards).toEqual([]);
 }
 
 describe.each(BUILT_IN)('the id %j', (id) => {
@@ -105,7 +111,7 @@ describe.each(BUILT_IN)('the id %j', (id) => {
       expectUntouched(s, id);
     }
     s = after(s, messageAppended({ conversationId: 'c1', message: msg('m9', { author: 'customer' }) }));
-    expect(s.inbox.byId.c1!.messages.map((m) => m.id)).toEqual(['m9']);
+    expect(storedGet(s.inbox.byId, 'c1')!.messages.map((m) => m.id)).toEqual(['m9']);
     expect(selectConversation(id)(s)).toBeNull();
     expect(selectDraft(id)(s)).toBe('');
     expect(selectTaskBusy(id)(s)).toBe(false);

@@ -13,6 +13,7 @@ import { createStyles } from './theme';
 const useStyles = createStyles((theme) => ({
   pressedOverlay: { backgroundColor: theme.color.pressedOverlay },
   dim: { opacity: 0.7 },
+  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
 }));
 
 export function Tappable({
@@ -24,6 +25,7 @@ export function Tappable({
   role = 'button',
   pressedColor,
   dim = false,
+  fill = false,
   children,
 }: {
   onPress?: () => void;
@@ -35,6 +37,8 @@ export function Tappable({
   role?: AccessibilityRole;
   pressedColor?: ColorValue;
   dim?: boolean;
+  /** Lies over the whole of its parent: a pressable layer above content drawn beside it. */
+  fill?: boolean;
   children?: ReactNode;
 }) {
   const styles = useStyles();
@@ -51,7 +55,7 @@ export function Tappable({
       hitSlop={hitSlop}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={({ pressed }) => (pressed ? pressedLook : undefined)}
+      style={({ pressed }) => [fill ? styles.fill : null, pressed ? pressedLook : null]}
     >
       {children}
     </Pressable>

@@ -1,4 +1,5 @@
 import { channelName, customerName, type Dictionary } from '../../i18n';
+import { storedGet, type Stored } from '../../store/inbox/stored';
 import type { Conversation } from '../../store/inbox/types';
 import type { Task } from '../../store/tasks/types';
 import type { TaskCustomer } from './TaskCard';
@@ -6,13 +7,13 @@ import type { TaskCustomer } from './TaskCard';
 /** The customer line of a task: from the inbox's copy of its conversation, else the tasks' own; null when neither holds it. */
 export function taskCustomer(
   task: Task,
-  inbox: Readonly<Record<string, Conversation>>,
+  inbox: Stored,
   linked: Readonly<Record<string, Conversation>>,
   dict: Dictionary,
 ): TaskCustomer | null {
   const id = task.conversationId;
   if (!id) return null;
-  const c = own(inbox, id) ?? own(linked, id);
+  const c = storedGet(inbox, id) ?? own(linked, id);
   if (!c) return null;
   return { name: customerName(c.customer?.name, dict), channel: channelName(String(c.channel ?? ''), dict) };
 }

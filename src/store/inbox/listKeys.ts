@@ -1,3 +1,5 @@
+import { isDraft, original } from '@reduxjs/toolkit';
+
 import { own } from '../keys';
 import type {
   Conversation,
@@ -78,14 +80,18 @@ function matches(bucket: CountBucket, key: CountKey): boolean {
   );
 }
 
-/** Moves one conversation from the bucket of `from` to that of `to`, in place. */
+/**
+ * Moves one conversation from the bucket of `from` to that of `to`, in place. Inside a reducer the
+ * buckets are searched in their committed form, so only the two buckets that change are drafted.
+ */
 export function recount(buckets: CountBucket[] | null, from: CountKey, to: CountKey): void {
   if (!buckets) return;
-  const source = buckets.find((b) => matches(b, from));
-  if (!source || matches(source, to)) return;
-  source.count = Math.max(0, source.count - 1);
-  const target = buckets.find((b) => matches(b, to));
-  if (target) target.count += 1;
+  const plain: readonly CountBucket[] = isDraft(buckets) ? original(buckets)! : buckets;
+  const source = plain.findIndex((b) => matches(b, from));
+  if (source < 0 || matches(plain[source]!, to)) return;
+  buckets[source]!.count = Math.max(0, buckets[source]!.count - 1);
+  const target = plain.findIndex((b) => matches(b, to));
+  if (target >= 0) buckets[target]!.count += 1;
   else buckets.push({ ...to, count: 1 });
 }
 

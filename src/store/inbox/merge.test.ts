@@ -17,6 +17,7 @@ import reducer, {
 } from './slice';
 import { conv, inboxAfter, msg, W } from './testing';
 import type { CountBucket, Message } from './types';
+import { storedGet } from './stored';
 
 const me = { id: 'me', name: 'Mina' };
 const hello = msg('s0', { author: 'customer', body: 'Hello', authorUserId: null });
@@ -40,7 +41,9 @@ const listRead = (...messages: Message[]) =>
 
 /** The thread as the bubbles show it: ids, with the local flags. */
 const thread = (s: InboxState) =>
-  s.byId.c1!.messages.map((m) => `${m.id}${m.pending ? ' pending' : ''}${m.failed ? ' failed' : ''}`);
+  storedGet(s.byId, 'c1')!.messages.map(
+    (m) => `${m.id}${m.pending ? ' pending' : ''}${m.failed ? ' failed' : ''}`,
+  );
 
 const after = (...actions: UnknownAction[]) => inboxAfter(loaded(hello), ...actions);
 
@@ -215,7 +218,7 @@ describe('messages from the server', () => {
 
   it('a customer message marks the conversation unread, moves its count and its time, and ends typing', () => {
     const s = reducer(withCounts(), appended(msg('m1', { author: 'customer', at })));
-    expect(s.byId.c1).toMatchObject({ unread: true, at });
+    expect(storedGet(s.byId, 'c1')).toMatchObject({ unread: true, at });
     expect(s.counts!.map((b) => b.count)).toEqual([2, 2]);
     expect(s.typing).toEqual({});
     expect(Object.keys(s.composing)).toEqual(['c1']);
@@ -223,7 +226,7 @@ describe('messages from the server', () => {
 
   it("an answer of the AI agent with a state moves the count to that state's bucket and ends its writing", () => {
     const s = reducer(withCounts(), appended(msg('m1', { author: 'agent', at }), 'escalated'));
-    expect(s.byId.c1!.state).toBe('escalated');
+    expect(storedGet(s.byId, 'c1')!.state).toBe('escalated');
     expect(s.counts).toEqual([
       { ...counts[0], count: 2 },
       counts[1],
@@ -243,7 +246,10 @@ describe('messages from the server', () => {
   it('an internal note changes neither time, nor unread, nor counts, nor typing', () => {
     const before = withCounts();
     const s = reducer(before, appended(msg('n1', { author: 'note', at }), 'escalated'));
-    expect({ ...s.byId.c1, messages: [] }).toEqual({ ...before.byId.c1, messages: [] });
+    expect({ ...storedGet(s.byId, 'c1'), messages: [] }).toEqual({
+      ...storedGet(before.byId, 'c1'),
+      messages: [],
+    });
     expect(s.counts).toBe(before.counts);
     expect(s.typing).toBe(before.typing);
     expect(thread(s)).toEqual(['n1']);
@@ -275,7 +281,7 @@ describe('messages from the server', () => {
         ],
       }),
     );
-    expect(s.byId.c1!.messages[1]).toMatchObject({
+    expect(storedGet(s.byId, 'c1')!.messages[1]).toMatchObject({
       deliveredAt: '2025-01-01T10:01:00Z',
       readAt: '2025-01-01T10:05:00Z',
     });
@@ -296,7 +302,7 @@ describe('local changes', () => {
       }),
       conversationPatched({ id: 'c1', patch: { unread: false, id: 'c2', messages: [] } as never }),
     );
-    expect(s.byId.c1).toMatchObject({ id: 'c1', unread: false, messages: [hello] });
+    expect(storedGet(s.byId, 'c1')).toMatchObject({ id: 'c1', unread: false, messages: [hello] });
     expect(s.counts!.map((b) => [b.unread, b.count])).toEqual([
       [true, 1],
       [false, 1],

@@ -16,6 +16,7 @@ import {
 import { deletionMark, optimisticChange } from './optimisticChanges';
 import reducer, { conversationLoaded, helpdeskLoaded, messageUpdated } from './slice';
 import { conv, inboxAfter, msg, W } from './testing';
+import { storedGet } from './stored';
 
 const me = { id: 'me', name: 'Mina' };
 const tags = [
@@ -99,8 +100,8 @@ describe('optimistic changes', () => {
 it('a deletion shows at once and its restore brings the message back exactly as it was', () => {
   const mark = deletionMark(inbox, 'c1', 'm1', Date.parse('2025-05-05T05:05:05Z'))!;
   const shown = reducer(inbox, messageUpdated({ conversationId: 'c1', message: mark.marked }));
-  expect(shown.byId.c1!.messages[0]!.deletedAt).toBe('2025-05-05T05:05:05.000Z');
+  expect(storedGet(shown.byId, 'c1')!.messages[0]!.deletedAt).toBe('2025-05-05T05:05:05.000Z');
   const restored = reducer(shown, messageUpdated({ conversationId: 'c1', message: mark.restore }));
-  expect(restored.byId.c1!.messages[0]).toEqual(inbox.byId.c1!.messages[0]);
+  expect(storedGet(restored.byId, 'c1')!.messages[0]).toEqual(storedGet(inbox.byId, 'c1')!.messages[0]);
   expect(deletionMark(inbox, 'c1', 'nope')).toBeNull();
 });

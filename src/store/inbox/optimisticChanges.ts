@@ -15,7 +15,7 @@ import {
 import type { Sender } from './pendingCopies';
 import type { InboxState } from './slice';
 import type { ConversationPatch, Message } from './types';
-import { own } from '../keys';
+import { storedGet } from './stored';
 
 /** A change shown at once (`local`) while `body` goes to the server. */
 export interface OptimisticChange {
@@ -55,7 +55,7 @@ export function optimisticChange(
   if (closeRequested.match(action)) return same(action.payload, { state: 'closed' });
   if (reopenRequested.match(action)) return same(action.payload, { state: 'ai' });
   if (unreadToggled.match(action)) {
-    const stored = own(inbox.byId, action.payload);
+    const stored = storedGet(inbox.byId, action.payload);
     return stored ? same(stored.id, { unread: !stored.unread }) : null;
   }
   if (assignRequested.match(action)) {
@@ -68,7 +68,7 @@ export function optimisticChange(
   }
   if (teamRequested.match(action)) {
     const { id, teamId } = action.payload;
-    const stored = own(inbox.byId, id);
+    const stored = storedGet(inbox.byId, id);
     if (!stored) return null;
     // A team takes the conversation from the AI agent; the server does that by itself.
     const local: ConversationPatch = stored.state === 'ai' ? { teamId, state: 'escalated' } : { teamId };
@@ -94,7 +94,7 @@ export function deletionMark(
   messageId: string,
   now: number = Date.now(),
 ): { marked: Message; restore: Message } | null {
-  const message = own(inbox.byId, conversationId)?.messages.find((m) => m.id === messageId);
+  const message = storedGet(inbox.byId, conversationId)?.messages.find((m) => m.id === messageId);
   if (!message) return null;
   return { marked: { ...message, deletedAt: new Date(now).toISOString() }, restore: message };
 }

@@ -27,6 +27,7 @@ import {
 } from './slice';
 import { conv, msg, rootOf, W } from './testing';
 import type { Conversation, CountBucket, Message } from './types';
+import { storedGet, storedRecord } from './stored';
 
 jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 
@@ -55,12 +56,10 @@ const store1 = (store: Store, c: Conversation) =>
 
 /** The thread as the bubbles show it; local ids read as "local". */
 const thread = (store: Store, id = 'c1') =>
-  store
-    .getState()
-    .inbox.byId[id]!.messages.map(
-      (m) =>
-        `${m.id.startsWith('local-') ? 'local' : m.id}${m.pending ? ' pending' : ''}${m.failed ? ' failed' : ''}`,
-    );
+  storedGet(store.getState().inbox.byId, id)!.messages.map(
+    (m) =>
+      `${m.id.startsWith('local-') ? 'local' : m.id}${m.pending ? ' pending' : ''}${m.failed ? ' failed' : ''}`,
+  );
 
 const page = (conversations: Conversation[], fields: object = {}) => ({
   conversations,
@@ -123,7 +122,8 @@ describe('the first load of a workspace', () => {
     for (const d of list.slice(0, 2)) d.resolve(page([conv('old')], { counts: [bucket], nextCursor: 'x' }));
     list[2]!.reject(new Error('offline'));
     await settle();
-    expect(store.getState().inbox).toMatchObject({ ids: [], byId: {}, counts: null, status: 'loading' });
+    expect(store.getState().inbox).toMatchObject({ ids: [], counts: null, status: 'loading' });
+    expect(storedRecord(store.getState().inbox.byId)).toEqual({});
 
     list[3]!.resolve(page([conv('b1')]));
     await settle();
@@ -312,11 +312,11 @@ describe('the send queue', () => {
         sends[0]!.reject(new Error('offline'));
         await settle();
         expect(thread(store)).toEqual(['s0', 'local failed']);
-        const failedId = store.getState().inbox.byId.c1!.messages[1]!.id;
+        const failedId = storedGet(store.getState().inbox.byId, 'c1')!.messages[1]!.id;
         store.dispatch(intents.replyRetried({ conversationId: 'c1', messageId: failedId }));
         await settle();
         expect(thread(store)).toEqual(['s0', 'local pending']);
-        expect(store.getState().inbox.byId.c1!.messages[1]!.id).not.toBe(failedId);
+        expect(storedGet(store.getState().inbox.byId, 'c1')!.messages[1]!.id).not.toBe(failedId);
         sends[1]!.resolve(answer(s1));
       },
       ['s0', 's1'],
@@ -434,7 +434,7 @@ describe('optimistic changes', () => {
     fake('conversations.list').mockClear();
     store.dispatch(intents.closeRequested('c1'));
     await settle();
-    expect(store.getState().inbox.byId.c1!.state).toBe('closed');
+    expect(storedGet(store.getState().inbox.byId, 'c1')!.state).toBe('closed');
     expect(store.getState().inbox.counts).toEqual([
       { ...bucket, count: 0 },
       { ...bucket, state: 'closed', assigneeId: null, teamId: null, snoozed: false, count: 1 },
@@ -443,7 +443,7 @@ describe('optimistic changes', () => {
 
     patch[0]!.resolve({ conversation: conv('c1', { state: 'closed', priority: 'high' }) });
     await jest.advanceTimersByTimeAsync(700);
-    expect(store.getState().inbox.byId.c1!.priority).toBe('high');
+    expect(storedGet(store.getState().inbox.byId, 'c1')!.priority).toBe('high');
     expect(fake('conversations.list')).toHaveBeenCalledTimes(1);
   });
 
@@ -473,7 +473,7 @@ describe('optimistic changes', () => {
     await jest.advanceTimersByTimeAsync(700);
     expect(fake('conversations.list')).toHaveBeenCalledTimes(1);
     expect(fake('conversations.get')).toHaveBeenCalledTimes(gets);
-    if (!listed) expect(store.getState().inbox.byId.c1!.state).toBe('escalated');
+    if (!listed) expect(storedGet(store.getState().inbox.byId, 'c1')!.state).toBe('escalated');
     expect(store.getState().live.notice).toBeNull();
   });
 
@@ -484,7 +484,7 @@ describe('optimistic changes', () => {
     store.dispatch(intents.closeRequested('c1'));
     await jest.advanceTimersByTimeAsync(700);
     expect(store.getState().session.status).toBe('signedOut');
-    expect(store.getState().inbox.byId).toEqual({});
+    expect(storedRecord(store.getState().inbox.byId)).toEqual({});
     expect(fake('conversations.get')).not.toHaveBeenCalled();
   });
 
@@ -495,11 +495,11 @@ describe('optimistic changes', () => {
     store1(store, conv('c1', { messages: [hello, mine] }));
     store.dispatch(intents.messageDeleteRequested({ conversationId: 'c1', messageId: 'm1' }));
     await settle();
-    expect(store.getState().inbox.byId.c1!.messages[1]!.deletedAt).toEqual(expect.any(String));
+    expect(storedGet(store.getState().inbox.byId, 'c1')!.messages[1]!.deletedAt).toEqual(expect.any(String));
 
     removal[0]!.reject(new Error('offline'));
     await settle();
-    expect(store.getState().inbox.byId.c1!.messages).toEqual([hello, mine]);
+    expect(storedGet(store.getState().inbox.byId, 'c1')!.messages).toEqual([hello, mine]);
     expect(store.getState().live.notice?.title).toBe("It wasn't deleted. Try again.");
   });
 });
@@ -512,7 +512,7 @@ describe('opening a conversation', () => {
     store.dispatch(intents.conversationOpened('c1'));
     await settle();
     // The read mark stays although its PATCH failed.
-    expect(store.getState().inbox.byId.c1!.unread).toBe(false);
+    expect(storedGet(store.getState().inbox.byId, 'c1')!.unread).toBe(false);
     expect(fake('conversations.patch').mock.calls).toEqual(unread ? [[W, 'c1', { unread: false }]] : []);
   });
 
@@ -525,7 +525,7 @@ describe('opening a conversation', () => {
     store.dispatch(workspaceActivated(W));
     await settle();
     expect(fake('conversations.get').mock.calls).toEqual([[W, 'c1']]);
-    expect(store.getState().inbox.byId.c1).toBeDefined();
+    expect(storedGet(store.getState().inbox.byId, 'c1')).toBeDefined();
   });
 
   it('opened before any workspace and then signed out, it reads nothing', async () => {
@@ -546,7 +546,7 @@ describe('opening a conversation', () => {
     gets[1]!.resolve({ conversation: conv('c2') });
     gets[0]!.resolve({ conversation: conv('c1') });
     await settle();
-    expect(Object.keys(store.getState().inbox.byId)).toEqual(['c2']);
+    expect(Object.keys(storedRecord(store.getState().inbox.byId))).toEqual(['c2']);
   });
 });
 
@@ -663,7 +663,7 @@ describe('notices', () => {
     store1(store, conv('c1', { unread: true }));
     store.dispatch(intents.blockRequested('c1'));
     await settle();
-    expect(store.getState().inbox.byId.c1).toMatchObject({ state: 'closed', unread: false });
+    expect(storedGet(store.getState().inbox.byId, 'c1')).toMatchObject({ state: 'closed', unread: false });
   });
 });
 

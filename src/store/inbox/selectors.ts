@@ -1,9 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { InboxState } from './slice';
-import type { Conversation, ConversationState, InboxTab } from './types';
+import type { Conversation, InboxTab } from './types';
+import { storedChanges, storedGet, type Stored } from './stored';
 import { makeVisibleSelector } from './visible';
-import { own } from '../keys';
 
 /** The part of the store the inbox selectors read. */
 export interface InboxRoot {
@@ -24,35 +24,60 @@ export const selectInbox = (state: InboxRoot): InboxState => state.inbox;
 const visible = makeVisibleSelector();
 export const selectVisibleConversations = (state: InboxRoot): Conversation[] => visible(state.inbox);
 
+type Contribution = (t: TabUnread, c: Conversation, sign: number) => void;
+
+function contributor(me: string | null): Contribution {
+  return (t, c, sign) => {
+    if (!c.unread || c.snoozedUntil || c.state === 'closed') return;
+    t.all += sign;
+    if (c.state === 'ai') t.ai += sign;
+    if (c.state === 'escalated') t.escalated += sign;
+    if (me !== null && c.assigneeId === me) t.mine += sign;
+  };
+}
+
 function tally(inbox: InboxState, me: string | null): TabUnread {
   const t: TabUnread = { all: 0, ai: 0, escalated: 0, mine: 0 };
-  const add = (
-    state: ConversationState,
-    assigneeId: string | null | undefined,
-    unread: boolean,
-    snoozed: boolean,
-    count: number,
-  ) => {
-    if (!unread || snoozed || state === 'closed') return;
-    t.all += count;
-    if (state === 'ai') t.ai += count;
-    if (state === 'escalated') t.escalated += count;
-    if (me !== null && assigneeId === me) t.mine += count;
-  };
   if (inbox.counts) {
-    for (const b of inbox.counts) add(b.state, b.assigneeId, b.unread, !!b.snoozed, b.count);
+    for (const b of inbox.counts) {
+      if (!b.unread || b.snoozed || b.state === 'closed') continue;
+      t.all += b.count;
+      if (b.state === 'ai') t.ai += b.count;
+      if (b.state === 'escalated') t.escalated += b.count;
+      if (me !== null && b.assigneeId === me) t.mine += b.count;
+    }
   } else {
+    const add = contributor(me);
     for (const id of inbox.ids) {
-      const c = own(inbox.byId, id);
-      if (c) add(c.state, c.assigneeId, c.unread, !!c.snoozedUntil, 1);
+      const c = storedGet(inbox.byId, id);
+      if (c) add(t, c, 1);
     }
   }
   return t;
 }
 
+// Beyond this many changed conversations the loaded rows are counted again from scratch.
+const RECOUNT_LIMIT = 32;
+
 function makeTabUnread() {
-  let last: { counts: unknown; ids: unknown; byId: unknown; me: string | null; value: TabUnread } | null =
+  let last: { counts: unknown; ids: string[]; byId: Stored; me: string | null; value: TabUnread } | null =
     null;
+  let listed: { ids: string[]; set: Set<string> } | null = null;
+  // Counted among the loaded rows: moves only the conversations that changed.
+  const patched = (inbox: InboxState, me: string | null): TabUnread | null => {
+    if (!last || last.me !== me || last.counts !== null || last.ids !== inbox.ids) return null;
+    const found = storedChanges(last.byId, inbox.byId, RECOUNT_LIMIT);
+    if (!found) return null;
+    if (listed?.ids !== inbox.ids) listed = { ids: inbox.ids, set: new Set(inbox.ids) };
+    const add = contributor(me);
+    const t = { ...last.value };
+    for (const [was, now] of found) {
+      if (!listed.set.has(now.id)) continue;
+      if (was) add(t, was, -1);
+      add(t, now, 1);
+    }
+    return t;
+  };
   return (state: InboxRoot): TabUnread => {
     const inbox = state.inbox;
     const me = myId(state);
@@ -65,7 +90,7 @@ function makeTabUnread() {
     ) {
       return last.value;
     }
-    const value = tally(inbox, me);
+    const value = (!fromBuckets && patched(inbox, me)) || tally(inbox, me);
     const same = last && (Object.keys(value) as InboxTab[]).every((tab) => value[tab] === last!.value[tab]);
     last = { counts: inbox.counts, ids: inbox.ids, byId: inbox.byId, me, value: same ? last!.value : value };
     return last.value;
@@ -80,7 +105,7 @@ export const selectUnreadCount = createSelector([selectTabUnread], (t) => t.all)
 export const selectConversation =
   (id: string) =>
   (state: InboxRoot): Conversation | null =>
-    own(state.inbox.byId, id) ?? null;
+    storedGet(state.inbox.byId, id) ?? null;
 
 export const selectInChat = (id: string) => (state: InboxRoot) => state.inbox.inChat.includes(id);
 

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { api } from '../../api/endpoints';
-import { own } from '../keys';
+import { storedGet } from './stored';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import type * as intents from './actions';
 import { pendingMessage, retryCopy, type SendKind } from './pendingCopies';
@@ -56,7 +56,7 @@ export function* noteSent({ payload }: ReturnType<typeof intents.noteSent>): Sag
 export function* retried({ payload }: ReturnType<typeof intents.replyRetried>): SagaIterator {
   const { conversationId, messageId } = payload;
   const inbox: InboxState = yield select(selectInbox);
-  const failed = own(inbox.byId, conversationId)?.messages.find((m) => m.id === messageId);
+  const failed = storedGet(inbox.byId, conversationId)?.messages.find((m) => m.id === messageId);
   if (!failed) return;
   yield put(replyDropped({ conversationId, messageId }));
   const copy = retryCopy(failed);

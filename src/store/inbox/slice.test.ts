@@ -25,6 +25,7 @@ import reducer, {
 } from './slice';
 import { conv, inboxAfter, msg, rootOf, W } from './testing';
 import type { CountBucket, Message } from './types';
+import { storedGet } from './stored';
 
 const KEY = '{"state":"all"}';
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => conv(`c${from + i}`));
@@ -50,7 +51,7 @@ describe('list answers', () => {
     expect(s.nextCursor).toBe('cursor-1');
     expect(s.status).toBe('ready');
     expect(s.counts).toEqual([bucket]);
-    expect(s.byId.c0).toBeDefined(); // stored copies stay after their id leaves the list
+    expect(storedGet(s.byId, 'c0')).toBeDefined(); // stored copies stay after their id leaves the list
   });
 
   it('a stale key still brings its counts and ends the refresh, but touches no row', () => {
@@ -91,14 +92,20 @@ describe('list answers', () => {
     const stored = inboxAfter(answer({ conversations: [conv('c0', { messages: [msg('s0'), ...local] })] }));
     const server = [msg('s0'), msg('s1', { body: 'Thanks' }), msg('s2', { body: 'Hi' })];
     const s = reducer(stored, answer({ conversations: [conv('c0', { messages: server })] }));
-    expect(s.byId.c0!.messages.map((m) => m.id)).toEqual(['s0', 's1', 's2', 'local-1', 'local-2']);
+    expect(storedGet(s.byId, 'c0')!.messages.map((m) => m.id)).toEqual([
+      's0',
+      's1',
+      's2',
+      'local-1',
+      'local-2',
+    ]);
   });
 
   it('drops rows without an id and repeated ids, and stores a row without messages with an empty list', () => {
     const bad = [conv('c0'), { nope: true }, conv('c0'), { ...conv('c1'), messages: undefined }];
     const s = inboxAfter(answer({ conversations: bad as never }));
     expect(s.ids).toEqual(['c0', 'c1']);
-    expect(s.byId.c1!.messages).toEqual([]);
+    expect(storedGet(s.byId, 'c1')!.messages).toEqual([]);
   });
 
   it('a failed read keeps listed rows ready and marks an empty list as an error', () => {
@@ -142,7 +149,7 @@ describe('pages', () => {
     });
     const s = reducer(listed, page);
     expect(s.ids).toEqual(['c0', 'c1', 'c2', 'c3']);
-    expect(s.byId.c0).toBe(listed.byId.c0);
+    expect(storedGet(s.byId, 'c0')).toBe(storedGet(listed.byId, 'c0'));
     expect(s).toMatchObject({ nextCursor: null, loadingMore: false });
   });
 
@@ -166,7 +173,7 @@ describe('pages', () => {
       }),
     );
     expect(s.ids).toEqual(['c1', 'c9']);
-    expect(s.byId.c9!.messages.map((m) => m.id)).toEqual(['s0', 's1', 'local-1', 'local-2']);
+    expect(storedGet(s.byId, 'c9')!.messages.map((m) => m.id)).toEqual(['s0', 's1', 'local-1', 'local-2']);
   });
 
   it('a page of another key only clears the paging flag', () => {
@@ -188,7 +195,9 @@ describe('malformed answers', () => {
     { id: 'm2', author: 'human', body: 42 },
   ] as unknown as Message[];
   const shown = (s: ReturnType<typeof inboxAfter>) =>
-    s.byId.c0!.messages.map((m) => `${m.id} ${m.author} "${m.body}"${m.pending ? ' pending' : ''}`);
+    storedGet(s.byId, 'c0')!.messages.map(
+      (m) => `${m.id} ${m.author} "${m.body}"${m.pending ? ' pending' : ''}`,
+    );
 
   it.each<[string, UnknownAction]>([
     ['a list answer', answer({ conversations: [conv('c0', { messages: junk })] })],

@@ -1,11 +1,12 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import { has, isKey, own } from '../keys';
+import { has, isKey } from '../keys';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import { countKey, DEFAULT_OPTIONS, listKey, recount } from './listKeys';
 import { countsOf, messageOf, recordsWith } from '../../api/entries';
 import { echoTarget, keepLocalOnList, mergeLoaded } from './merge';
+import { emptyStored, storedGet, storedPut, type Stored } from './stored';
 import type {
   Conversation,
   ConversationPatch,
@@ -26,7 +27,8 @@ import type {
 export { nextLocalId } from './listKeys';
 
 export interface InboxState {
-  byId: Record<string, Conversation>;
+  /** Read with `storedGet` (or `selectConversation`). */
+  byId: Stored;
   ids: string[];
   status: InboxStatus;
   refreshing: boolean;
@@ -49,7 +51,7 @@ export interface InboxState {
 }
 
 export const initialInboxState: InboxState = {
-  byId: {},
+  byId: emptyStored(),
   ids: [],
   status: 'idle',
   refreshing: false,
@@ -147,7 +149,7 @@ const inboxSlice = createSlice({
         if (!isRow(row) || seen.has(row.id)) continue;
         seen.add(row.id);
         answered.push(row.id);
-        state.byId[row.id] = keepLocalOnList(own(stored, row.id), row);
+        storedPut(state.byId, row.id, keepLocalOnList(storedGet(stored, row.id), row));
       }
       const listed = before(state.ids);
       if (payload.mode === 'fresh' || listed.length <= payload.limit) {
@@ -178,7 +180,7 @@ const inboxSlice = createSlice({
         if (!isRow(row) || listed.has(row.id)) continue;
         listed.add(row.id);
         // A conversation opened before it was listed keeps its replies on their way and failed.
-        state.byId[row.id] = keepLocalOnList(own(stored, row.id), row);
+        storedPut(state.byId, row.id, keepLocalOnList(storedGet(stored, row.id), row));
         state.ids.push(row.id);
       }
       state.nextCursor = payload.nextCursor ?? null;
@@ -248,10 +250,14 @@ const inboxSlice = createSlice({
     conversationLoaded(state, { payload }: PayloadAction<ConversationLoadedPayload>) {
       if (payload.workspaceId !== state.workspaceId || !isRow(payload.conversation)) return;
       const id = payload.conversation.id;
-      state.byId[id] = mergeLoaded(own(before(state.byId), id), payload.conversation, payload.confirms);
+      storedPut(
+        state.byId,
+        id,
+        mergeLoaded(storedGet(before(state.byId), id), payload.conversation, payload.confirms),
+      );
     },
     conversationPatched(state, { payload }: PayloadAction<{ id: string; patch: ConversationPatch }>) {
-      const c = own(state.byId, payload.id);
+      const c = storedGet(state.byId, payload.id);
       if (!c) return;
       const from = countKey(c);
       for (const [field, value] of Object.entries(payload.patch)) {
@@ -266,11 +272,11 @@ const inboxSlice = createSlice({
       if (!message) return;
       if (message.author !== 'note' && has(state.typing, id)) delete state.typing[id];
       if (message.author === 'agent' && has(state.composing, id)) delete state.composing[id];
-      const stored = own(before(state.byId), id);
+      const stored = storedGet(before(state.byId), id);
       if (!stored) return;
       const messages = stored.messages;
       if (messages.some((m) => m.id === message.id)) return;
-      const c = state.byId[id]!;
+      const c = storedGet(state.byId, id)!;
       // The socket's copy of a reply sent from here takes the place of its pending copy; beside a
       // failed copy it is appended, and the failed copy is marked as having arrived.
       const { replaces, proves } = echoTarget(messages, message);
@@ -287,14 +293,14 @@ const inboxSlice = createSlice({
       if (typeof message.at === 'string') c.at = message.at;
     },
     messageUpdated(state, { payload }: PayloadAction<{ conversationId: string; message: Message }>) {
-      const c = own(state.byId, payload.conversationId);
+      const c = storedGet(state.byId, payload.conversationId);
       const message = messageOf(payload.message);
       if (!c || !message) return;
       const index = before(c).messages.findIndex((m) => m.id === message.id);
       if (index >= 0) c.messages[index] = message;
     },
     receiptsApplied(state, { payload }: PayloadAction<{ conversationId: string; receipts: Receipt[] }>) {
-      const c = own(state.byId, payload.conversationId);
+      const c = storedGet(state.byId, payload.conversationId);
       if (!c) return;
       const byMessage = new Map<string, Receipt>();
       for (const r of asList<Receipt>(payload.receipts))
@@ -308,11 +314,11 @@ const inboxSlice = createSlice({
       });
     },
     replyQueued(state, { payload }: PayloadAction<{ conversationId: string; message: Message }>) {
-      const c = own(state.byId, payload.conversationId);
+      const c = storedGet(state.byId, payload.conversationId);
       if (c) c.messages.push(payload.message);
     },
     replyFailed(state, { payload }: PayloadAction<{ conversationId: string; messageId: string }>) {
-      const c = own(state.byId, payload.conversationId);
+      const c = storedGet(state.byId, payload.conversationId);
       if (!c) return;
       const index = before(c).messages.findIndex((m) => m.id === payload.messageId);
       if (index < 0) return;
@@ -321,7 +327,7 @@ const inboxSlice = createSlice({
       m.failed = true;
     },
     replyDropped(state, { payload }: PayloadAction<{ conversationId: string; messageId: string }>) {
-      const c = own(state.byId, payload.conversationId);
+      const c = storedGet(state.byId, payload.conversationId);
       if (!c) return;
       const index = before(c).messages.findIndex((m) => m.id === payload.messageId);
       if (index >= 0) c.messages.splice(index, 1);

@@ -1,6 +1,6 @@
 import type { InboxState } from './slice';
+import { storedChanges, storedGet, type Stored } from './stored';
 import type { Conversation, ListOptions } from './types';
-import { own } from '../keys';
 
 type Order = ListOptions['order'];
 
@@ -23,11 +23,12 @@ function timeOf(c: Conversation): number {
 /**
  * The rows of `ids` that are stored, newest first for the "recent" order (ties keep the list order)
  * or in the list order for "waiting". Keeps its last answer: when only a few stored conversations
- * changed it moves just those rows, so a live update costs a scan of ids, not a sort of the inbox.
+ * changed it finds them through the stored records that changed and moves just those rows, so a
+ * live update costs about the same in a large inbox as in a small one.
  */
 export function makeVisibleSelector(): (inbox: InboxState) => Conversation[] {
   let ids: readonly string[] | null = null;
-  let byId: Record<string, Conversation> | null = null;
+  let byId: Stored | null = null;
   let order: Order | null = null;
   let rows: Conversation[] = [];
   let place = new Map<string, number>();
@@ -42,11 +43,23 @@ export function makeVisibleSelector(): (inbox: InboxState) => Conversation[] {
     return place.get(a.id)! < place.get(b.id)!;
   };
 
+  // The first index whose row does not sort before `c`; rows are kept strictly in that order.
+  const lowerBound = (list: Conversation[], c: Conversation): number => {
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (before(list[mid]!, c)) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  };
+
   const rebuild = (inbox: InboxState) => {
     place = new Map(inbox.ids.map((id, i) => [id, i]));
     const listed: Conversation[] = [];
     for (const id of inbox.ids) {
-      const c = own(inbox.byId, id);
+      const c = storedGet(inbox.byId, id);
       if (c) listed.push(c);
     }
     if (inbox.options.order === 'recent') {
@@ -59,19 +72,19 @@ export function makeVisibleSelector(): (inbox: InboxState) => Conversation[] {
     }
   };
 
-  const patch = (inbox: InboxState, previous: Record<string, Conversation>): boolean => {
-    const changed: [Conversation | undefined, Conversation][] = [];
-    for (const id of inbox.ids) {
-      const now = own(inbox.byId, id);
-      const was = own(previous, id);
-      if (now === was || !now) continue;
-      if (changed.length === PATCH_LIMIT) return false;
-      changed.push([was, now]);
-    }
+  const patch = (inbox: InboxState, previous: Stored): boolean => {
+    const found = storedChanges(previous, inbox.byId, PATCH_LIMIT);
+    if (!found) return false;
+    // Stored conversations that the list does not hold are not rows.
+    const changed = found.filter(([, now]) => place.has(now.id));
     if (!changed.length) return true;
     const next = rows.slice();
     for (const [was, now] of changed) {
-      const at = was ? next.indexOf(was) : -1;
+      let at = -1;
+      if (was) {
+        const i = lowerBound(next, was);
+        if (next[i] === was) at = i;
+      }
       if (at >= 0) {
         const left = next[at - 1];
         const right = next[at + 1];
@@ -82,14 +95,7 @@ export function makeVisibleSelector(): (inbox: InboxState) => Conversation[] {
         }
         next.splice(at, 1);
       }
-      let lo = 0;
-      let hi = next.length;
-      while (lo < hi) {
-        const mid = (lo + hi) >>> 1;
-        if (before(next[mid]!, now)) lo = mid + 1;
-        else hi = mid;
-      }
-      next.splice(lo, 0, now);
+      next.splice(lowerBound(next, now), 0, now);
     }
     rows = next;
     return true;

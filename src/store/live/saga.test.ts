@@ -11,6 +11,7 @@ import { LOOKING, PONG } from './frames';
 import { liveStatus } from './slice';
 import { liveSaga } from './saga';
 import { FakeSocket } from './testing';
+import { storedGet } from '../inbox/stored';
 
 jest.mock('../../lib/socket', () => ({ openSocket: jest.fn() }));
 jest.mock('../../lib/appState', () => ({ watchAppState: jest.fn() }));
@@ -269,7 +270,7 @@ describe('frames on the socket', () => {
       event: 'message.created',
       data: { conversationId: 'c-1', message: msg('m-2', { author: 'customer' }) },
     });
-    expect(store.getState().inbox.byId['c-1']?.messages.map((m) => m.id)).toEqual(['m-2']);
+    expect(storedGet(store.getState().inbox.byId, 'c-1')?.messages.map((m) => m.id)).toEqual(['m-2']);
     last().receive({
       event: 'notification',
       data: { userIds: ['me'], text: { en: { title: 'Hi', url: '/x?c=c-1&w=shop' } } },
@@ -298,7 +299,7 @@ describe('frames on the socket', () => {
       event: 'message.created',
       data: { conversationId: 'c-1', message: msg('m-2', { author: 'customer' }) },
     });
-    expect(store.getState().inbox.byId['c-1']?.messages.map((m) => m.id)).toEqual(['m-2']);
+    expect(storedGet(store.getState().inbox.byId, 'c-1')?.messages.map((m) => m.id)).toEqual(['m-2']);
     expect(sockets).toHaveLength(1);
     expect(last().closed).toBe(false);
     expect(live().status).toBe('open');

@@ -8,6 +8,7 @@ import { openSocket, type LiveSocket } from '../../lib/socket';
 import type { StoreState } from '../index';
 import { readBackRequested } from '../inbox/actions';
 import { listFailed, listLoaded } from '../inbox/slice';
+import { storedHas } from '../inbox/stored';
 import { signedOut } from '../session/slice';
 import { tasksRefreshRequested } from '../tasks/actions';
 import { workspaceActivated } from '../workspaces/slice';
@@ -89,7 +90,7 @@ function* applyFrame(frame: LiveEvent): Generator {
   const ctx: FrameContext = {
     userId: state.session.user?.id ?? null,
     locale: state.settings.locale,
-    stored: (id) => Object.prototype.hasOwnProperty.call(byId, id),
+    stored: (id) => storedHas(byId, id),
     now: Date.now(),
   };
   try {

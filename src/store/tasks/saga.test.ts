@@ -8,6 +8,7 @@ import { followupAnswered, taskClaimed, taskDone, taskRejected, tasksRefreshRequ
 import { tasksSaga } from './saga';
 import { linkedLoaded, tasksLoaded, tasksPulled } from './slice';
 import { task } from './testing';
+import { storedGet } from '../inbox/stored';
 
 jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 
@@ -181,13 +182,13 @@ describe('changes', () => {
     store.dispatch(followupAnswered({ id: 'a', action: 'send' }));
     expect(followup).toHaveBeenCalledWith('w1', 'a', { action: 'send' });
     await settle();
-    expect(store.getState().inbox.byId.c1?.messages.map((m) => m.id)).toEqual(['m-9']);
+    expect(storedGet(store.getState().inbox.byId, 'c1')?.messages.map((m) => m.id)).toEqual(['m-9']);
     expect(tasks().busy).toEqual({});
 
     followup.mockResolvedValueOnce({ task: { ...offered, followup: { status: 'dismissed', text: 'Hi' } } });
     store.dispatch(followupAnswered({ id: 'a', action: 'dismiss' }));
     await settle();
-    expect(store.getState().inbox.byId.c1?.messages).toHaveLength(1);
+    expect(storedGet(store.getState().inbox.byId, 'c1')?.messages).toHaveLength(1);
     expect(tasks().byId.a?.followup?.status).toBe('dismissed');
   });
 

@@ -4,6 +4,7 @@ import { call, debounce, put, select, takeEvery, takeLatest } from 'redux-saga/e
 import { api, type TaskUpdate } from '../../api/endpoints';
 import type { StoreState } from '../index';
 import { messageAppended } from '../inbox/slice';
+import { storedHas } from '../inbox/stored';
 import { has, own } from '../keys';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import { workspaceActivated } from '../workspaces/slice';
@@ -18,14 +19,14 @@ export const LINKED_MAX = 100;
 /** The conversations to ask for: linked by the tasks, held neither by the inbox nor by earlier loads. */
 export function linkedToAsk(
   tasks: readonly Task[],
-  inbox: Readonly<Record<string, unknown>>,
+  inInbox: (id: string) => boolean,
   linked: Readonly<Record<string, unknown>>,
 ): string[] {
   const ids: string[] = [];
   const seen = new Set<string>();
   for (const task of tasks) {
     const id = task.conversationId;
-    if (typeof id !== 'string' || id === '' || seen.has(id) || has(inbox, id) || has(linked, id)) continue;
+    if (typeof id !== 'string' || id === '' || seen.has(id) || inInbox(id) || has(linked, id)) continue;
     seen.add(id);
     ids.push(id);
     if (ids.length === LINKED_MAX) break;
@@ -35,7 +36,8 @@ export function linkedToAsk(
 
 function* loadLinked(workspaceId: string, tasks: Task[]): Generator {
   const state = (yield select()) as StoreState;
-  const ids = linkedToAsk(tasks, state.inbox.byId, state.tasks.linked);
+  const stored = state.inbox.byId;
+  const ids = linkedToAsk(tasks, (id) => storedHas(stored, id), state.tasks.linked);
   if (ids.length === 0) return;
   const asked = yield* inWorkspace(workspaceId, api.conversations.byIds, ids);
   if (asked && 'answer' in asked) {
