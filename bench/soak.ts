@@ -129,8 +129,21 @@ function exportBuild(): void {
   production(BUILD);
 }
 
+/**
+ * The pointer passes over the Profile tab and off it, as a user's would. The web build's hover handling
+ * keeps the event that started a hover until the pointer leaves again, and a hover on the tab (held
+ * down to open the workspace switcher) began with an event that names the row the pointer came from:
+ * once that row is gone, the event holds its detached elements and the conversations they drew.
+ */
+async function pointerAway(page: Page): Promise<void> {
+  const tab = await page.getByRole('tab', { name: 'Profile' }).boundingBox();
+  if (tab) await page.mouse.move(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await page.mouse.move(1, 1);
+}
+
 /** The heap's used bytes after a forced collection, once the last frames' renders and effects have run. */
 async function heap(cdp: CDPSession, page: Page): Promise<number> {
+  await pointerAway(page);
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
   let used = Infinity;
   for (let i = 0; i < 3; i++) {

@@ -183,6 +183,21 @@ const useStyles = createStyles((theme) => ({
 
 type Row<T> = T | Marker;
 
+/**
+ * The list's rows: the markers, then the data. Kept out of the list's body on purpose: every callback
+ * made in one render shares that render's closure scope, so a callback referring to `data` there would
+ * let each remembered callback (the layout handlers, kept from the first render) pin the rows of the
+ * render that made it, long after they were replaced.
+ */
+function useRows<T>(data: readonly T[] | null | undefined, hasPinned: boolean, hasAfter: boolean) {
+  return useMemo(() => {
+    const markers: Row<T>[] = [];
+    if (hasPinned) markers.push(PINNED);
+    if (hasAfter) markers.push(AFTER);
+    return markers.concat(data ?? []);
+  }, [data, hasPinned, hasAfter]);
+}
+
 /** A tab screen's body: a bar with the title and actions over a virtualised list of rows. */
 export function LargeTitleList<T>({
   title,
@@ -222,12 +237,7 @@ export function LargeTitleList<T>({
     [reduced],
   );
 
-  const rows = useMemo(() => {
-    const markers: Row<T>[] = [];
-    if (hasPinned) markers.push(PINNED);
-    if (hasAfter) markers.push(AFTER);
-    return markers.concat(data ?? []);
-  }, [data, hasPinned, hasAfter]);
+  const rows = useRows(data, hasPinned, hasAfter);
   const markerCount = rows.length - (data?.length ?? 0);
 
   const onScroll = useAnimatedScrollHandler({

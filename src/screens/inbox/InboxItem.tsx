@@ -20,6 +20,15 @@ export interface InboxItemProps {
 }
 
 /**
+ * `fn` called with `value`, made in a scope of its own: a callback made in the item's body shares its
+ * closure scope with the others there, so one kept across renders (the open handler, which keys on the
+ * id alone) would pin the conversation, messages and all, of the render that made it.
+ */
+function useBound<V>(fn: (value: V) => void, value: V): () => void {
+  return useCallback(() => fn(value), [fn, value]);
+}
+
+/**
  * One list item: the swipe row around the conversation row. Memoised on plain values, so a live
  * change to one conversation redraws that item alone.
  */
@@ -40,9 +49,8 @@ export const InboxItem = memo(function InboxItem({
     () => swipeActions(conversation, meId, dict, dispatch),
     [conversation, meId, dict, dispatch],
   );
-  const id = conversation.id;
-  const onPress = useCallback(() => onOpen(id), [onOpen, id]);
-  const onLongPress = useCallback(() => onMenu(conversation), [onMenu, conversation]);
+  const onPress = useBound(onOpen, conversation.id);
+  const onLongPress = useBound(onMenu, conversation);
   return (
     <SwipeRow leading={swipes.leading} trailing={swipes.trailing}>
       <ConversationRow
