@@ -136,7 +136,9 @@ function exportBuild(): void {
  * once that row is gone, the event holds its detached elements and the conversations they drew.
  */
 async function pointerAway(page: Page): Promise<void> {
-  const tab = await page.getByRole('tab', { name: 'Profile' }).boundingBox();
+  // Under the conversation screen the tabs are out of reach, and so out of the pointer's way.
+  const profile = page.getByRole('tab', { name: 'Profile' });
+  const tab = (await profile.isVisible()) ? await profile.boundingBox() : null;
   if (tab) await page.mouse.move(tab.x + tab.width / 2, tab.y + tab.height / 2);
   await page.mouse.move(1, 1);
 }
