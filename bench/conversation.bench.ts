@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { startServer } from '../server/app';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/seed';
+import { CONVERSATION_DEFAULTS, CUSTOMER_DEFAULTS } from '../server/seed/kit';
 import type { Conversation, Message } from '../server/types';
 import { messageCorpus } from './corpus';
 
@@ -53,38 +54,11 @@ function messagesOf(prefix: string, count: number): Message[] {
 
 function conversation(id: string, messages: Message[], previous: string | null): Conversation {
   return {
+    ...CONVERSATION_DEFAULTS,
     id,
-    state: 'ai',
-    channel: 'messenger',
-    assigneeId: null,
-    teamId: null,
-    tagIds: [],
-    unread: false,
-    snoozedUntil: null,
-    priority: 'normal',
-    sentiment: null,
-    slaDueAt: null,
-    slaBreachedAt: null,
-    publicStart: null,
-    attributes: null,
-    escalationReason: null,
     previousConversationId: previous,
-    checkInAnswer: null,
-    closedReason: null,
-    outcome: null,
     messages,
-    customer: {
-      name: 'Bench Customer',
-      contactId: `v-${id}`,
-      lastSeen: null,
-      phone: null,
-      email: null,
-      plan: null,
-      since: null,
-      verified: false,
-      blocked: false,
-      attributes: null,
-    },
+    customer: { ...CUSTOMER_DEFAULTS, name: 'Bench Customer', contactId: `v-${id}` },
   } as Conversation;
 }
 

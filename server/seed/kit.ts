@@ -32,6 +32,40 @@ export const PEOPLE = {
   leila: { id: 'u-leila', name: 'Leila Ahmadi' },
 };
 
+/** What a demo conversation holds unless its seed says otherwise. */
+export const CONVERSATION_DEFAULTS = {
+  state: 'ai',
+  channel: 'messenger',
+  assigneeId: null,
+  teamId: null,
+  tagIds: [],
+  unread: false,
+  snoozedUntil: null,
+  priority: 'normal',
+  sentiment: null,
+  slaDueAt: null,
+  slaBreachedAt: null,
+  publicStart: null,
+  attributes: null,
+  escalationReason: null,
+  previousConversationId: null,
+  checkInAnswer: null,
+  closedReason: null,
+  outcome: null,
+} satisfies Omit<Conversation, 'id' | 'messages' | 'customer'>;
+
+export const CUSTOMER_DEFAULTS = {
+  name: null,
+  lastSeen: null,
+  phone: null,
+  email: null,
+  plan: null,
+  since: null,
+  verified: false,
+  blocked: false,
+  attributes: null,
+} satisfies Omit<Customer, 'contactId'>;
+
 /** The builders every workspace's demo data is written with. */
 export function seedKit(now: number, users: Map<string, UserRecord>) {
   const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
@@ -72,36 +106,11 @@ export function seedKit(now: number, users: Map<string, UserRecord>) {
       });
       const { customer, inChat: here, visit, messages: _m, ...rest } = s;
       conversations.set(s.id, {
-        state: 'ai',
-        channel: 'messenger',
-        assigneeId: null,
-        teamId: null,
-        tagIds: [],
-        unread: false,
-        snoozedUntil: null,
-        priority: 'normal',
-        sentiment: null,
-        slaDueAt: null,
-        slaBreachedAt: null,
-        publicStart: null,
-        attributes: null,
-        escalationReason: null,
-        previousConversationId: null,
-        checkInAnswer: null,
-        closedReason: null,
-        outcome: null,
+        ...CONVERSATION_DEFAULTS,
         ...rest,
         messages,
         customer: {
-          name: null,
-          lastSeen: null,
-          phone: null,
-          email: null,
-          plan: null,
-          since: null,
-          verified: false,
-          blocked: false,
-          attributes: null,
+          ...CUSTOMER_DEFAULTS,
           ...customer,
         },
       });
