@@ -18,6 +18,7 @@ import Animated, {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { mendGestureHandlers } from './lib/gestureHandlers';
 import { setWindowColor } from './lib/windowColor';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -27,6 +28,8 @@ import { useAppSelector } from './store/hooks';
 import { selectSessionStatus } from './store/session/selectors';
 import { selectAppearance, selectLocale, selectSettingsRestored } from './store/settings/selectors';
 import { DirectionRoot, Splash, ThemeProvider, useDirection, useKitFonts, useTheme } from './ui';
+
+mendGestureHandlers();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
