@@ -22,6 +22,12 @@ export function keyed<T>(value: unknown): T[] {
 
 const AUTHORS = new Set<unknown>(MESSAGE_AUTHORS);
 
+// The one empty list of every message without attachments or citations, which is most of them: each
+// answer would otherwise bring two new empty lists per message, kept as long as the message.
+const NONE = Object.freeze([]) as unknown as never[];
+
+const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0 && value !== NONE;
+
 /**
  * A message with a text id, or null. An unknown author reads as the customer's (the plain bubble)
  * and a body that is not text as an empty one; the record itself is kept when it needs neither.
@@ -35,8 +41,14 @@ export function messageOf(value: unknown): Message | null {
       : typeof value.body === 'number' && Number.isFinite(value.body)
         ? String(value.body)
         : '';
-  if (author === value.author && body === value.body) return value as unknown as Message;
-  return { ...value, author, body } as unknown as Message;
+  const attachments = emptyList(value.attachments);
+  const citations = emptyList(value.citations);
+  if (author === value.author && body === value.body && !attachments && !citations)
+    return value as unknown as Message;
+  const message: Fields = { ...value, author, body };
+  if (attachments) message.attachments = NONE;
+  if (citations) message.citations = NONE;
+  return message as unknown as Message;
 }
 
 function countOf(value: unknown): number | null {

@@ -195,6 +195,69 @@ describe('two identical replies', () => {
   });
 });
 
+describe('reading a conversation again', () => {
+  // Each read of an answer makes new records, as JSON parsing does.
+  const fresh = (...messages: Message[]) => messages.map((m) => JSON.parse(JSON.stringify(m)) as Message);
+  const card = msg('s2', {
+    author: 'customer',
+    body: 'Photo',
+    attachments: [{ kind: 'image', url: 'a.png' }],
+  } as never);
+
+  it.each<[string, (...m: Message[]) => UnknownAction]>([
+    ['a list re-read', listRead],
+    ['a conversation read', loaded],
+  ])('%s keeps the stored records of what did not change', (_, read) => {
+    const start = after(read(...fresh(hello, card)));
+    const stored = storedGet(start.byId, 'c1')!;
+    // Nothing changed: the stored conversation itself stays, so nothing holds a second copy.
+    expect(storedGet(reducer(start, read(...fresh(hello, card))).byId, 'c1')).toBe(stored);
+
+    const edited = { ...card, body: 'Photo, edited' };
+    const next = storedGet(reducer(start, read(...fresh(hello, edited))).byId, 'c1')!;
+    expect(next.messages[0]).toBe(stored.messages[0]);
+    expect(next.messages[1]).toEqual(edited);
+    expect(next.messages[1]).not.toBe(stored.messages[1]);
+  });
+
+  it('a reply on its way stays, and the rest is still shared', () => {
+    const local = pendingMessage('reply', 'On my way', me, 1000)!;
+    const start = after(listRead(hello), queued(local));
+    const stored = storedGet(start.byId, 'c1')!;
+    expect(storedGet(reducer(start, listRead(...fresh(hello))).byId, 'c1')).toBe(stored);
+    expect(thread(reducer(start, listRead(...fresh(hello, card))))).toEqual([
+      's0',
+      's2',
+      `${local.id} pending`,
+    ]);
+  });
+
+  it('a changed field of the conversation, or a value nested too deep to compare, is taken as new', () => {
+    const start = after(listRead(hello));
+    const stored = storedGet(start.byId, 'c1')!;
+    const unread = listLoaded({
+      workspaceId: W,
+      key: '{"state":"all"}',
+      mode: 'reread',
+      limit: 30,
+      conversations: [conv('c1', { messages: fresh(hello), unread: true })],
+      nextCursor: null,
+    });
+    const next = storedGet(reducer(start, unread).byId, 'c1')!;
+    expect(next.unread).toBe(true);
+    expect(next.messages[0]).toBe(stored.messages[0]);
+
+    const deep = () => {
+      let value: unknown = 'end';
+      for (let i = 0; i < 100_000; i++) value = [value];
+      return { ...hello, citations: value } as never;
+    };
+    const first = after(listRead(deep()));
+    const again = reducer(first, listRead(deep()));
+    expect(storedGet(again.byId, 'c1')!.messages[0]).not.toBe(storedGet(first.byId, 'c1')!.messages[0]);
+  });
+});
+
 describe('messages from the server', () => {
   const counts: CountBucket[] = [
     { state: 'ai', channel: 'messenger', unread: false, count: 3 },

@@ -16,11 +16,54 @@ export function withMessages(c: Conversation): Conversation {
   return changed ? { ...c, messages } : c;
 }
 
+// Deeper than any record of the service: such a value is simply not shared.
+const DEPTH = 16;
+
+/** Whether two values read from answers hold the same data. */
+function same(a: unknown, b: unknown, depth = 0): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || depth > DEPTH)
+    return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, i) => same(item, b[i], depth + 1));
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(y, key) && same(x[key], y[key], depth + 1));
+}
+
+/**
+ * The new copy of a conversation with every message that did not change taken from the stored copy, and
+ * the stored copy itself when nothing changed. A re-read brings every message again as a record of its
+ * own; the screens still hold the copy they last drew for a while, so without this each message would be
+ * kept twice, and an unchanged row drawn again.
+ */
+function sharedWith(stored: Conversation | undefined, next: Conversation): Conversation {
+  if (!stored || !Array.isArray(stored.messages)) return next;
+  const known = new Map(stored.messages.map((m) => [m.id, m]));
+  let changed = false;
+  const messages = next.messages.map((m) => {
+    const old = known.get(m.id);
+    if (old === undefined || old === m || !same(old, m)) return m;
+    changed = true;
+    return old;
+  });
+  const shared = changed ? { ...next, messages } : next;
+  const unchanged =
+    messages.length === stored.messages.length &&
+    messages.every((m, i) => m === stored.messages[i]) &&
+    same({ ...shared, messages: null }, { ...stored, messages: null });
+  return unchanged ? stored : shared;
+}
+
 /** A list row replaces the stored copy but keeps every reply still on its way or failed. */
 export function keepLocalOnList(stored: Conversation | undefined, incoming: Conversation): Conversation {
   const row = withMessages(incoming);
   const local = stored ? stored.messages.filter(isLocal) : [];
-  return local.length ? { ...row, messages: row.messages.concat(local) } : row;
+  return sharedWith(stored, local.length ? { ...row, messages: row.messages.concat(local) } : row);
 }
 
 const sameReply = (server: Message, local: Message) =>
@@ -45,7 +88,7 @@ export function mergeLoaded(
   const row = withMessages(incoming);
   if (!stored) return row;
   const local = stored.messages.filter(isLocal);
-  if (!local.length) return row;
+  if (!local.length) return sharedWith(stored, row);
   const held = new Set(stored.messages.map((m) => m.id));
   const answered = new Set(row.messages.map((m) => m.id));
   const fresh = row.messages.filter((m) => !held.has(m.id));
@@ -71,7 +114,7 @@ export function mergeLoaded(
     if (index >= 0) take(copy, index);
   }
   const kept = local.filter((m) => !dropped.has(m));
-  return kept.length ? { ...row, messages: row.messages.concat(kept) } : row;
+  return sharedWith(stored, kept.length ? { ...row, messages: row.messages.concat(kept) } : row);
 }
 
 /**
