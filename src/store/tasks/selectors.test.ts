@@ -11,6 +11,7 @@ import reducer, {
   taskUpdated,
   type TasksState,
 } from './slice';
+import { conv, msg } from '../inbox/testing';
 import { task } from './testing';
 
 const after = (...actions: UnknownAction[]): TasksState =>
@@ -102,6 +103,12 @@ describe('tasks slice', () => {
     expect(s).toMatchObject({ ids: ['a'], status: 'ready', refreshing: false, busy: { a: true } });
     expect(s.byId.a?.title).toBe('Task a');
     expect(Object.keys(s.linked)).toEqual(['c9']);
+  });
+
+  it("keeps a linked conversation's customer and channel, not its messages", () => {
+    const c = conv('c9', { channel: 'telegram', messages: [msg('m1')] });
+    const s = after(linkedLoaded([c]));
+    expect(s.linked.c9).toMatchObject({ id: 'c9', channel: 'telegram', customer: c.customer, messages: [] });
   });
 
   it.each([

@@ -74,8 +74,11 @@ const tasksSlice = createSlice({
       if (payload.busy) state.busy[payload.id] = true;
       else delete state.busy[payload.id];
     },
+    // A task card names the customer and channel of its conversation: the messages stay with the
+    // inbox, which keeps them once.
     linkedLoaded(state, { payload }: PayloadAction<Conversation[]>) {
-      for (const c of asList(payload)) if (hasId(c)) state.linked[c.id] = c as Conversation;
+      for (const c of asList(payload))
+        if (hasId(c)) state.linked[c.id] = { ...(c as Conversation), messages: [] };
     },
   },
   extraReducers: (builder) =>
