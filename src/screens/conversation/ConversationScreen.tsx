@@ -62,7 +62,7 @@ import {
   TakeOverBar,
   ThreadLine,
 } from './Strips';
-import { agentName, buildThread, keyOf, type ThreadItem } from './thread';
+import { agentName, buildThread, keyOf, type ThreadInput, type ThreadItem } from './thread';
 
 const KNOWLEDGE = 'knowledge.write';
 
@@ -113,6 +113,34 @@ interface Improving {
   question: string;
 }
 
+/**
+ * `value` as of the last render, for handlers that stay the same across renders. Here rather than in
+ * the screen's body: every closure made in one render shares that render's scope, so a handler kept
+ * from an early render would keep whatever any closure of that render saw, the conversation with it.
+ * No closure in the screen's body refers to the conversation or its messages for that reason.
+ */
+function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
+function useThread(
+  messages: Message[],
+  customer: Conversation['customer'],
+  typing: ThreadInput['typing'],
+  composing: boolean,
+  tasks: ThreadInput['tasks'],
+  dictionary: ThreadInput['dictionary'],
+) {
+  return useMemo(
+    () => buildThread({ conversation: { messages, customer }, typing, composing, tasks, dictionary }),
+    [messages, customer, typing, composing, tasks, dictionary],
+  );
+}
+
 function LoadedConversation({ id, conversation }: { id: string; conversation: Conversation }) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
@@ -138,10 +166,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
   const typing = freshTyping(typingMap, id, now);
   const composing = freshComposing(composingMap, id, now);
   const { messages, customer } = conversation;
-  const items = useMemo(
-    () => buildThread({ conversation: { messages, customer }, typing, composing, tasks, dictionary }),
-    [messages, customer, typing, composing, tasks, dictionary],
-  );
+  const items = useThread(messages, customer, typing, composing, tasks, dictionary);
 
   const { state, channel, assigneeId, assignee, snoozedUntil, closedReason, outcome, checkInAnswer } =
     conversation;
@@ -154,21 +179,19 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
       ),
     [state, assigneeId, assignee, snoozedUntil, closedReason, outcome, checkInAnswer, meId, dictionary],
   );
+  const customerNamed = customer.name;
   const who = useMemo(
     () => ({
-      name: customerName(customer.name, dictionary),
+      name: customerName(customerNamed, dictionary),
       line: headerLine({ channel, state, assigneeId, assignee }, meId, inChat, dictionary),
       hint: dictionary.conversation.details,
       onPress: () => nav.openCustomer(id),
     }),
-    [customer.name, channel, state, assigneeId, assignee, meId, inChat, dictionary, nav, id],
+    [customerNamed, channel, state, assigneeId, assignee, meId, inChat, dictionary, nav, id],
   );
 
   // Handlers handed to every bubble stay the same across changes, so one new message redraws one bubble.
-  const latest = useRef({ conversation, meId, canImprove, dictionary, menu });
-  useLayoutEffect(() => {
-    latest.current = { conversation, meId, canImprove, dictionary, menu };
-  });
+  const latest = useLatest({ conversation, meId, canImprove, dictionary, menu });
   const onRetry = useCallback(
     (messageId: string) => dispatch(replyRetried({ conversationId: id, messageId })),
     [dispatch, id],
@@ -190,7 +213,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
       );
       if (entries.length > 0) m.show(entries);
     },
-    [dispatch, id],
+    [dispatch, id, latest],
   );
   const hasActions = useCallback(
     (message: Message) => actionsKind(message, meId, canImprove) !== null,
