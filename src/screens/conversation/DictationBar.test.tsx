@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { en } from '../../i18n';
 import { watchAppState } from '../../lib/appState';
 import { createRecorder, microphoneAllowed } from '../../lib/recorder';
+import { forgetRecording } from '../../lib/recordingFile';
 import { Providers, signedInStore } from '../../navigation/testing';
 import {
   recordingDenied,
@@ -21,6 +22,7 @@ jest.mock('../../lib/recorder', () => ({
   createRecorder: jest.fn(),
 }));
 jest.mock('../../lib/appState', () => ({ watchAppState: jest.fn(() => () => undefined) }));
+jest.mock('../../lib/recordingFile', () => ({ forgetRecording: jest.fn() }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -110,6 +112,8 @@ it('sends a recording stopped after 600 ms, as voice.m4a', async () => {
   ]);
   expect(bar.recorder.release).toHaveBeenCalled();
   expect(bar.onClose).toHaveBeenCalledTimes(1);
+  // Handed on with the request, which lets it go once read.
+  expect(forgetRecording).not.toHaveBeenCalled();
 });
 
 it.each([
@@ -124,6 +128,7 @@ it.each([
   expect(bar.recorder.stop).toHaveBeenCalledTimes(1);
   expect(bar.sent()).toBe(0);
   expect(bar.onClose).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(forgetRecording).mock.calls).toEqual([[URI]]);
 });
 
 it('a double Stop ends once', async () => {
@@ -212,6 +217,7 @@ it('unmounted while recording, it stops the recorder and sends nothing', async (
   await flush();
   expect(bar.recorder.stop).toHaveBeenCalledTimes(1);
   expect(bar.sent()).toBe(0);
+  expect(jest.mocked(forgetRecording).mock.calls).toEqual([[URI]]);
   expect(bar.onClose).not.toHaveBeenCalled();
 });
 

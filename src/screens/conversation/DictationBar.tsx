@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { digits, useDictionary, useLocale } from '../../i18n';
 import { createRecorder, microphoneAllowed, RECORDING_FILE, type Recorder } from '../../lib/recorder';
+import { forgetRecording } from '../../lib/recordingFile';
 import {
   recordingDenied,
   recordingStarted,
@@ -52,7 +53,8 @@ async function letGo(take: Take): Promise<void> {
   take.recorder = null;
   if (!recorder) return;
   try {
-    await recorder.stop();
+    const uri = await recorder.stop();
+    if (uri) forgetRecording(uri);
   } catch {
     // Already stopped, or never started.
   }
@@ -96,6 +98,8 @@ export function DictationBar({ conversationId, onClose }: { conversationId: stri
         dispatch(
           transcribeRequested({ conversationId: props.current.conversationId, uri, ...RECORDING_FILE }),
         );
+      } else if (uri) {
+        forgetRecording(uri);
       }
       props.current.onClose();
     },

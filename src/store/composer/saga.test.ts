@@ -1,9 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 
 import { ApiError } from '../../api/client';
 import { fake } from '../../../jest/fakes';
 import { streamSuggestion, type SuggestionOptions, type SuggestionResult } from '../../api/stream';
+import { forgetRecording } from '../../lib/recordingFile';
 import { readItem, writeItem } from '../../lib/storage';
 import { rootReducer } from '../index';
 import { signedIn, signedOut } from '../session/slice';
@@ -28,6 +30,7 @@ import { flush, heldOnce } from '../testing';
 jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 jest.mock('../../api/stream', () => ({ streamSuggestion: jest.fn() }));
 jest.mock('../../lib/storage', () => ({ readItem: jest.fn(), writeItem: jest.fn() }));
+jest.mock('../../lib/recordingFile', () => ({ forgetRecording: jest.fn() }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 const listCanned = fake('cannedReplies.list');
@@ -225,6 +228,32 @@ describe('dictation', () => {
     await flush();
     expect(composer().voice).toEqual({ status: 'idle', error: 'failed' });
     if (error) expect(warn).toHaveBeenCalledWith('[voice] transcription failed', '413  Too large');
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['read', true],
+    ['not read', false],
+  ])('in the browser, lets the recording go once its file is %s', async (_, readable) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const uri = 'blob:http://127.0.0.1/voice';
+    const fetched = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () =>
+        readable
+          ? ({ blob: async () => new Blob(['voice']) } as Response)
+          : Promise.reject(new TypeError('gone')),
+      );
+    transcribeCall.mockResolvedValue({ text: 'Hi' });
+    const { composer, dispatch } = setup();
+    dispatch(transcribeRequested({ ...recording, uri, name: 'voice.webm', type: 'audio/webm' }));
+    await flush();
+    expect(fetched).toHaveBeenCalledWith(uri);
+    expect(jest.mocked(forgetRecording).mock.calls).toEqual([[uri]]);
+    expect(transcribeCall).toHaveBeenCalledTimes(readable ? 1 : 0);
+    expect(composer().voice.error).toBe(readable ? null : 'failed');
+    fetched.mockRestore();
     warn.mockRestore();
   });
 });

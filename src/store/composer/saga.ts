@@ -4,6 +4,7 @@ import { call, put, race, select, take, takeEvery, takeLatest, type CallEffect }
 
 import { ApiError } from '../../api/client';
 import { api } from '../../api/endpoints';
+import { forgetRecording } from '../../lib/recordingFile';
 import { readItem, writeItem } from '../../lib/storage';
 import { selectMe } from '../session/selectors';
 import { signedIn, signedOut, type User } from '../session/slice';
@@ -99,8 +100,13 @@ function* enhance(): Generator {
 async function recordingForm({ uri, name, type }: TranscribeRequest): Promise<FormData> {
   const form = new FormData();
   if (Platform.OS === 'web') {
-    const blob = await (await fetch(uri)).blob();
-    form.append('file', blob, name);
+    try {
+      const blob = await (await fetch(uri)).blob();
+      form.append('file', blob, name);
+    } finally {
+      // The form holds the file itself now; a failed read cannot be tried again from the address.
+      forgetRecording(uri);
+    }
   } else {
     const file = { uri: uri.startsWith('/') ? `file://${uri}` : uri, name, type };
     // The phone's form takes a file part as a record of its address, name and type.
