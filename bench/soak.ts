@@ -4,11 +4,14 @@
 // control routes (only 127.0.0.1); the heap after a forced collection is read before the traffic of each
 // kind and after each of its rounds, in bytes per event.
 //
-// Two figures per round: the whole heap, and the heap without the engine's compiled code, bytecode and
-// feedback. The first round of a kind still compiles and optimises the code it runs (tens of kilobytes that
+// Two figures per round: the whole heap, and the heap without the engine's compiled code, bytecode,
+// feedback and lists of what optimised code relies on, and without the browser's own timeline of long
+// frames. The first round of a kind still compiles and optimises the code it runs (tens of kilobytes that
 // level off; SOAK_JS_FLAGS=--max-opt=0 shows the same run without them), so the aims are checked on the
-// second figure: of the last round for frames, over every message held for messages. At the end the app
-// leaves the workspace, and none of its messages may stay.
+// second figure: of the last round for frames, over every message held for messages. Before each reading
+// every row on screen is drawn once more, so that each reading finds the list in the same state. Messages
+// go to the conversations that are not open. At the end the app leaves the workspace, and none of its
+// messages may stay.
 //
 // Settings: SOAK_REUSE=1 takes the build already in dist-soak/ (still checked to be a production one);
 // SOAK_SCALE=0.2 sends a fifth of the events; SOAK_SCREENS=inbox and SOAK_KINDS=typing,pings pick screens
@@ -156,6 +159,10 @@ async function heap(cdp: CDPSession, page: Page): Promise<number> {
   return used;
 }
 
+// The browser's own timeline of long frames and tasks, which it keeps for any page up to a bound of its
+// own (and fills quickly under a soak's bursts): not the app's, so left out of the data figure.
+const TIMELINE = /^(Performance\w*Timing|blink::ScriptTimingInfo|TaskAttributionTiming|LayoutShift)$/;
+
 interface HeapLook {
   /** Bytes of everything but the engine's compiled code, bytecode and feedback. */
   data: number;
@@ -175,22 +182,43 @@ async function look(cdp: CDPSession, mark: string, file?: string): Promise<HeapL
   const {
     snapshot: info,
     nodes,
+    edges,
     strings,
   } = JSON.parse(text) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    snapshot: {
+      meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
+    };
     nodes: number[];
+    edges: number[];
     strings: string[];
   };
   const width = info.meta.node_fields.length;
   const type = info.meta.node_fields.indexOf('type');
   const name = info.meta.node_fields.indexOf('name');
   const size = info.meta.node_fields.indexOf('self_size');
+  const edgeCount = info.meta.node_fields.indexOf('edge_count');
+  const edgeWidth = info.meta.edge_fields.length;
+  const edgeType = info.meta.edge_fields.indexOf('type');
+  const edgeName = info.meta.edge_fields.indexOf('name_or_index');
+  const edgeTo = info.meta.edge_fields.indexOf('to_node');
   const kinds = info.meta.node_types[0];
+  // The lists of optimised code that rely on a shape or an allocation site are the compiler's
+  // bookkeeping: they come and go with optimisation, as compiled code does.
+  const dependent = new Set<number>();
+  const named = strings.indexOf('dependent_code');
+  // Other kinds of edge carry an index where these carry a name.
+  const internal = info.meta.edge_types[0].indexOf('internal');
+  for (let i = 0, e = 0; i < nodes.length; i += width) {
+    for (let end = e + nodes[i + edgeCount]! * edgeWidth; e < end; e += edgeWidth)
+      if (edges[e + edgeType] === internal && edges[e + edgeName] === named)
+        dependent.add(edges[e + edgeTo]!);
+  }
   let data = 0;
   let marked = 0;
   for (let i = 0; i < nodes.length; i += width) {
     const kind = kinds[nodes[i + type]!];
-    if (kind !== 'code') data += nodes[i + size]!;
+    if (kind === 'native' && TIMELINE.test(strings[nodes[i + name]!]!)) continue;
+    if (kind !== 'code' && !dependent.has(i)) data += nodes[i + size]!;
     if (kind === 'string' && strings[nodes[i + name]!]!.includes(mark)) marked += 1;
   }
   return { data, marked };
@@ -311,7 +339,8 @@ async function main() {
     const awayBefore = await heap(cdp, page);
     const awayBeforeData = (await look(cdp, MARK, file('away-before'))).data;
     await switchTo(SUPPORT);
-    for (const screen of screens) await screen.mount(page, ids[0]!);
+    const open = ids[0]!;
+    for (const screen of screens) await screen.mount(page, open);
     // The socket is open and the first list is in.
     await until(
       async () => ((await control('/sockets')) as { sockets: unknown[] }).sockets.length > 0,
@@ -327,6 +356,18 @@ async function main() {
       ]),
     );
     const withTeam = ids.filter((id) => team.get(id)!.length > 0);
+    // Messages go to the conversations that are only stored: one sent to the open conversation is also
+    // drawn, and its bubble (bounded by the thread's window) would be counted as kept.
+    const stored = screens.some((s) => s.name === 'conversation') ? ids.filter((id) => id !== open) : ids;
+
+    // Every row on screen drawn again before a reading. The list mounts a row anew each time a message
+    // moves its conversation into the rows on screen, and a row keeps a second, working copy of its
+    // components only once it has been drawn twice: without this, a reading would count up to one such
+    // copy per row on screen (over half a megabyte) or none, by the order the last messages came in.
+    const drawRows = async () => {
+      for (const id of ids) await frame('typing', { conversationId: id, author: 'customer', name: 'Sara' });
+      await settled();
+    };
 
     const kinds: Kind[] = [
       {
@@ -369,7 +410,7 @@ async function main() {
         send: (i) =>
           control('/customer-message', {
             workspaceId: WORKSPACE,
-            conversationId: ids[i % ids.length],
+            conversationId: stored[i % stored.length],
             text: `${i} ${TEXT}`.slice(0, TEXT.length),
           }).then(),
       },
@@ -400,6 +441,7 @@ async function main() {
       let sent = 0;
       for (; sent < kind.warmup; sent++) await kind.send(sent);
       await settled();
+      await drawRows();
       let before = await heap(cdp, page);
       let { data: beforeData, marked: beforeHeld } = await look(cdp, MARK, file(`${kind.name}-0`));
       const [firstData, firstHeld] = [beforeData, beforeHeld];
@@ -409,6 +451,7 @@ async function main() {
           if (GAP_MS) await new Promise((resolve) => setTimeout(resolve, GAP_MS));
         }
         await settled();
+        await drawRows();
         const after = await heap(cdp, page);
         const { data: afterData, marked: afterHeld } = await look(cdp, MARK, file(`${kind.name}-${round}`));
         const per = (after - before) / kind.events;
