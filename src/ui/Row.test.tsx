@@ -24,6 +24,20 @@ describe('rowTrail', () => {
 });
 
 describe('Row', () => {
+  it('lays out content rows in their own direction, and the rest in the interface direction', () => {
+    const rows = (
+      <DirectionRoot dir="rtl" lang="fa">
+        <Row label="Refund policy" sub="Hi {name}, refunds take 5 days?" content />
+        <Row label="Refund" sub="Hi" />
+      </DirectionRoot>
+    );
+    render(rows);
+    for (const text of ['Refund policy', 'Hi {name}, refunds take 5 days?'])
+      expect(screen.getByText(text)).toHaveStyle({ writingDirection: 'ltr' });
+    for (const text of ['Refund', 'Hi'])
+      expect(screen.getByText(text)).toHaveStyle({ writingDirection: 'rtl' });
+  });
+
   it('draws a danger row with its text lead as an icon, both in danger, and is a button only with onPress', () => {
     const view = render(<Row label="Delete account" lead="trash" tone="danger" />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -45,10 +45,13 @@ export function Row({
   tone = 'default',
   onPress,
   numberOfLines,
+  content,
 }: {
   label: string;
   sub?: string;
   subLatin?: boolean;
+  /** Label and sub written by people: each laid out in its own direction. */
+  content?: boolean;
   lead?: IconName | ReactNode;
   value?: string;
   control?: ReactNode;
@@ -69,11 +72,22 @@ export function Row({
         lead
       )}
       <View style={styles.labels}>
-        <Text variant="callout" tone={danger ? 'danger' : 'ink'} numberOfLines={numberOfLines}>
+        <Text
+          variant="callout"
+          tone={danger ? 'danger' : 'ink'}
+          numberOfLines={numberOfLines}
+          content={content}
+        >
           {label}
         </Text>
         {sub !== undefined ? (
-          <Text variant="footnote" tone="inkSubtle" latin={subLatin} numberOfLines={numberOfLines}>
+          <Text
+            variant="footnote"
+            tone="inkSubtle"
+            latin={subLatin}
+            numberOfLines={numberOfLines}
+            content={content}
+          >
             {sub}
           </Text>
         ) : null}

@@ -22,6 +22,7 @@ const CannedRow = memo(function CannedRow({
       sub={preview}
       numberOfLines={2}
       trail="none"
+      content
       onPress={() => onPick(entry.reply, entry.answer)}
     />
   );
