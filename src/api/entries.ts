@@ -22,8 +22,9 @@ export function keyed<T>(value: unknown): T[] {
 
 const AUTHORS = new Set<unknown>(MESSAGE_AUTHORS);
 
-// The one empty list of every message without attachments or citations, which is most of them: each
-// answer would otherwise bring two new empty lists per message, kept as long as the message.
+// The one empty list of every message the socket brings without attachments or citations, which is most
+// of them: each would otherwise keep two empty lists of its own for as long as it is stored. (Answers
+// are left as they came: a list read is mostly messages already stored, and copying each costs more.)
 const NONE = Object.freeze([]) as unknown as never[];
 
 const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0 && value !== NONE;
@@ -41,14 +42,19 @@ export function messageOf(value: unknown): Message | null {
       : typeof value.body === 'number' && Number.isFinite(value.body)
         ? String(value.body)
         : '';
-  const attachments = emptyList(value.attachments);
-  const citations = emptyList(value.citations);
-  if (author === value.author && body === value.body && !attachments && !citations)
-    return value as unknown as Message;
-  const message: Fields = { ...value, author, body };
-  if (attachments) message.attachments = NONE;
-  if (citations) message.citations = NONE;
-  return message as unknown as Message;
+  if (author === value.author && body === value.body) return value as unknown as Message;
+  return { ...value, author, body } as unknown as Message;
+}
+
+/** The message with its empty lists replaced by the one shared empty list. */
+export function compact(message: Message): Message {
+  const attachments = emptyList(message.attachments);
+  const citations = emptyList(message.citations);
+  if (!attachments && !citations) return message;
+  const kept = { ...message };
+  if (attachments) kept.attachments = NONE;
+  if (citations) kept.citations = NONE;
+  return kept;
 }
 
 function countOf(value: unknown): number | null {

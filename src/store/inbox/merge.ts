@@ -19,20 +19,29 @@ export function withMessages(c: Conversation): Conversation {
 // Deeper than any record of the service: such a value is simply not shared.
 const DEPTH = 16;
 
-/** Whether two values read from answers hold the same data. */
-function same(a: unknown, b: unknown, depth = 0): boolean {
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** Whether two values read from answers hold the same data; `skip` names a field left out. */
+function same(a: unknown, b: unknown, depth = 0, skip?: string): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || depth > DEPTH)
     return false;
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, i) => same(item, b[i], depth + 1));
+    for (let i = 0; i < a.length; i++) if (!same(a[i], b[i], depth + 1)) return false;
+    return true;
   }
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
-  return keys.every((key) => Object.prototype.hasOwnProperty.call(y, key) && same(x[key], y[key], depth + 1));
+  let count = 0;
+  for (const key in x) {
+    if (!hasOwn.call(x, key)) continue;
+    count += 1;
+    if (key === skip) continue;
+    if (!hasOwn.call(y, key) || !same(x[key], y[key], depth + 1)) return false;
+  }
+  for (const key in y) if (hasOwn.call(y, key)) count -= 1;
+  return count === 0;
 }
 
 /**
@@ -42,21 +51,27 @@ function same(a: unknown, b: unknown, depth = 0): boolean {
  * kept twice, and an unchanged row drawn again.
  */
 function sharedWith(stored: Conversation | undefined, next: Conversation): Conversation {
-  if (!stored || !Array.isArray(stored.messages)) return next;
-  const known = new Map(stored.messages.map((m) => [m.id, m]));
+  const before = stored?.messages;
+  if (!stored || !Array.isArray(before)) return next;
+  let known: Map<string, Message> | null = null;
+  // Most often the same messages in the same places, so a message is first looked for in its own.
+  const storedOf = (m: Message, i: number) => {
+    const there = before[i];
+    if (there !== undefined && there.id === m.id) return there;
+    known ??= new Map(before.map((old) => [old.id, old]));
+    return known.get(m.id);
+  };
   let changed = false;
-  const messages = next.messages.map((m) => {
-    const old = known.get(m.id);
-    if (old === undefined || old === m || !same(old, m)) return m;
-    changed = true;
-    return old;
+  let all = next.messages.length === before.length;
+  const messages = next.messages.map((m, i) => {
+    const old = storedOf(m, i);
+    const kept = old !== undefined && (old === m || same(old, m)) ? old : m;
+    if (kept !== m) changed = true;
+    if (kept !== before[i]) all = false;
+    return kept;
   });
-  const shared = changed ? { ...next, messages } : next;
-  const unchanged =
-    messages.length === stored.messages.length &&
-    messages.every((m, i) => m === stored.messages[i]) &&
-    same({ ...shared, messages: null }, { ...stored, messages: null });
-  return unchanged ? stored : shared;
+  if (all && same(next, stored, 0, 'messages')) return stored;
+  return changed ? { ...next, messages } : next;
 }
 
 /** A list row replaces the stored copy but keeps every reply still on its way or failed. */

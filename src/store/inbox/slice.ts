@@ -4,7 +4,7 @@ import { has, isKey } from '../keys';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import { countKey, DEFAULT_OPTIONS, listKey, recount } from './listKeys';
-import { countsOf, messageOf, recordsWith } from '../../api/entries';
+import { compact, countsOf, messageOf, recordsWith } from '../../api/entries';
 import { echoTarget, keepLocalOnList, mergeLoaded } from './merge';
 import { emptyStored, storedGet, storedPut, type Stored } from './stored';
 import type {
@@ -268,8 +268,9 @@ const inboxSlice = createSlice({
     },
     messageAppended(state, { payload }: PayloadAction<MessageAppendedPayload>) {
       const id = payload.conversationId;
-      const message = messageOf(payload.message);
-      if (!message) return;
+      const read = messageOf(payload.message);
+      if (!read) return;
+      const message = compact(read);
       if (message.author !== 'note' && has(state.typing, id)) delete state.typing[id];
       if (message.author === 'agent' && has(state.composing, id)) delete state.composing[id];
       const stored = storedGet(before(state.byId), id);
@@ -294,8 +295,9 @@ const inboxSlice = createSlice({
     },
     messageUpdated(state, { payload }: PayloadAction<{ conversationId: string; message: Message }>) {
       const c = storedGet(state.byId, payload.conversationId);
-      const message = messageOf(payload.message);
-      if (!c || !message) return;
+      const read = messageOf(payload.message);
+      if (!c || !read) return;
+      const message = compact(read);
       const index = before(c).messages.findIndex((m) => m.id === message.id);
       if (index >= 0) c.messages[index] = message;
     },
