@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { DirectionRoot } from './direction';
 import { Header, headerPlan, type HeaderPlan } from './Header';
 import { themes } from './theme';
 
@@ -144,5 +145,17 @@ describe('Header', () => {
     view.rerender(<Header who={{ name: 'Sara Karimi' }} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Sara Karimi')).toBeDisabled();
+  });
+
+  it('writes a Latin name left to right in Persian, on the same side as its Persian line', () => {
+    render(
+      <DirectionRoot dir="rtl" lang="fa">
+        <Header who={{ name: 'James Carter', line: 'ایمیل' }} />
+      </DirectionRoot>,
+    );
+    const name = flat(screen.getByText('James Carter').props.style);
+    const line = flat(screen.getByText('ایمیل').props.style);
+    expect(name.writingDirection).toBe('ltr');
+    expect(name.textAlign).toBe(line.textAlign);
   });
 });

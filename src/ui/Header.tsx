@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { decorative } from './a11y';
 import { Avatar } from './Avatar';
+import { useDirection } from './direction';
 import { IconButton } from './IconButton';
 import { type IconName } from './Icon';
 import { isAndroid } from './platform';
@@ -66,6 +67,7 @@ export function headerPlan(
 
 function WhoBlock({ who }: { who: HeaderWho }) {
   const styles = useStyles();
+  const record = useDirection();
   const pressable = !!who.onPress;
   return (
     <Pressable
@@ -80,7 +82,8 @@ function WhoBlock({ who }: { who: HeaderWho }) {
         <Avatar name={who.name} size="sm" />
       </View>
       <View style={styles.whoText}>
-        <Text variant="headline" numberOfLines={1} content>
+        {/* Written in its own direction, but beside the avatar like the line under it. */}
+        <Text variant="headline" numberOfLines={1} content style={record.start}>
           {who.name}
         </Text>
         {who.line ? (
