@@ -1,5 +1,6 @@
 /** @jest-environment ./src/i18n/zoned.environment.ts */
 import { en } from './en';
+import type * as Format from './format';
 import { fa } from './fa';
 import {
   calendarDate,
@@ -17,6 +18,16 @@ import {
 } from './format';
 
 declare const setTimeZone: (zone: string) => void;
+
+// The module keeps its formatters for the whole run: a test of how they are made needs a copy of its own.
+function freshModule(): typeof Format {
+  let format: typeof Format | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    format = require('./format');
+  });
+  return format!;
+}
 
 const NOW = Date.parse('2026-05-10T12:00:00Z');
 const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
@@ -196,13 +207,26 @@ describe.each(['Asia/Tehran', 'America/New_York'])('local calendar in %s', (zone
     expect(calendarDate(local(parts), 'fa')).toBe(persian);
   });
 
+  it('makes one formatter per locale, whatever the zone', () => {
+    const fresh = freshModule();
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      for (const day of [18, 19, 20]) fresh.calendarDate(local([2026, 3, day]), 'en');
+      fresh.calendarDate(local([2026, 3, 18]), 'fa');
+      expect(made).toHaveBeenCalledTimes(2);
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   it('falls back to year/month/day when the platform cannot format, and shows no invalid date', () => {
+    const fresh = freshModule();
     const format = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
       throw new RangeError('no locale data');
     });
     try {
-      expect(calendarDate(local([2026, 3, 20, 23, 59]), 'en')).toBe('2026/3/20');
-      expect(calendarDate(local([2026, 3, 20, 23, 59]), 'fa')).toBe('۲۰۲۶/۳/۲۰');
+      expect(fresh.calendarDate(local([2026, 3, 20, 23, 59]), 'en')).toBe('2026/3/20');
+      expect(fresh.calendarDate(local([2026, 3, 20, 23, 59]), 'fa')).toBe('۲۰۲۶/۳/۲۰');
     } finally {
       format.mockRestore();
     }

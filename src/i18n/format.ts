@@ -58,17 +58,33 @@ export function clock(time: string | null | undefined, locale: Locale): string {
   return digits(hoursMinutes(new Date(at)), locale);
 }
 
+// One per locale, made on first use: making one costs far more than formatting with it, and a long
+// thread asks for a date per day. They format in UTC, so they keep no time zone of their own.
+const calendarFormats = new Map<Locale, Intl.DateTimeFormat>();
+
+function calendarFormat(locale: Locale): Intl.DateTimeFormat {
+  let format = calendarFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(localeTags[locale], {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+    });
+    calendarFormats.set(locale, format);
+  }
+  return format;
+}
+
 /** Day, month name and year in the locale's calendar; year/month/day where the platform cannot. */
 export function calendarDate(date: Date, locale: Locale): string {
   // An invalid date has nothing to show, in either form.
   if (Number.isNaN(date.getTime())) return '';
   try {
-    const format = new Intl.DateTimeFormat(localeTags[locale], {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    });
-    return format.format(date);
+    // The local calendar day, at noon in UTC, for the UTC formatter.
+    return calendarFormat(locale).format(
+      new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), 12)),
+    );
   } catch {
     return digits(`${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`, locale);
   }
