@@ -88,3 +88,23 @@ export function resetFakes(): void {
   fakeStorage.readItem.mockClear();
   fakeStorage.writeItem.mockClear();
 }
+
+/**
+ * The build settings with the API origin read from `origin` at each use, for tests that start the local
+ * service on a port of its own: `jest.mock('…/lib/buildSettings', () => jest.requireActual('…/jest/fakes')
+ * .settingsAt(jest.requireActual('…/lib/buildSettings'), () => mockOrigin))`.
+ */
+export function settingsAt<T extends { settings: object }>(actual: T, origin: () => string): T {
+  return {
+    ...actual,
+    get API_ORIGIN() {
+      return origin();
+    },
+    settings: {
+      ...actual.settings,
+      get apiUrl() {
+        return origin();
+      },
+    },
+  };
+}

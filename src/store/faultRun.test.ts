@@ -14,21 +14,11 @@ import type { Message } from './inbox/types';
 import { signedOut, signInRequested } from './session/slice';
 
 let mockOrigin = '';
-jest.mock('../lib/buildSettings', () => {
-  const actual = jest.requireActual('../lib/buildSettings');
-  return {
-    ...actual,
-    get API_ORIGIN() {
-      return mockOrigin;
-    },
-    settings: {
-      ...actual.settings,
-      get apiUrl() {
-        return mockOrigin;
-      },
-    },
-  };
-});
+jest.mock('../lib/buildSettings', () =>
+  jest
+    .requireActual('../../jest/fakes')
+    .settingsAt(jest.requireActual('../lib/buildSettings'), () => mockOrigin),
+);
 jest.mock('../lib/storage', () => jest.requireActual('../../jest/fakes').fakeStorage);
 
 jest.setTimeout(60_000);

@@ -5,21 +5,11 @@ import { DEMO_EMAIL } from '../../../server/seed';
 import { signInRequested, signOutRequested } from './slice';
 
 let mockOrigin = '';
-jest.mock('../../lib/buildSettings', () => {
-  const actual = jest.requireActual('../../lib/buildSettings');
-  return {
-    ...actual,
-    get API_ORIGIN() {
-      return mockOrigin;
-    },
-    settings: {
-      ...actual.settings,
-      get apiUrl() {
-        return mockOrigin;
-      },
-    },
-  };
-});
+jest.mock('../../lib/buildSettings', () =>
+  jest
+    .requireActual('../../../jest/fakes')
+    .settingsAt(jest.requireActual('../../lib/buildSettings'), () => mockOrigin),
+);
 jest.mock('../../lib/storage', () => jest.requireActual('../../../jest/fakes').fakeStorage);
 
 const PASSWORD = 'e2e-password';
