@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { AxeResults } from 'axe-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { startServer } from '../server/app';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/seed';
@@ -105,6 +105,21 @@ const galleryPages = new WeakSet<Page>();
 
 /** Only these fail a journey; moderate and minor findings are left to review. */
 const BLOCKING = new Set(['critical', 'serious']);
+
+/** Drags a row sideways by `by` pixels (negative is leftwards), in steps as a finger would, then lets it settle. */
+export async function swipe(page: Page, target: Locator, by: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(from + (by * i) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
 
 export function describeViolations(name: string, results: Pick<AxeResults, 'violations'>): string[] {
   return results.violations

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { SIGN_IN, startHarness, type Harness } from './harness';
+import { SIGN_IN, startHarness, swipe, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -57,21 +57,6 @@ async function names(page: Page): Promise<string[]> {
 
 async function longPress(target: Locator) {
   await target.click({ delay: 900 });
-}
-
-/** Drags a row sideways: negative is leftwards. */
-async function swipe(page: Page, target: Locator, by: number) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width / 2;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from + (by * i) / 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(700);
 }
 
 /** Answers every confirmation with `accept` and keeps their texts. */

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { startHarness, swipe, type Harness } from './harness';
 
 // The kit's large-title list, swipe rows, confirmations and image viewer, in the gallery build.
 const webRoot = join(__dirname, '..', 'dist-gallery');
@@ -72,20 +72,6 @@ for (const [theme, dir] of [
     await page.waitForSelector(`text=${updating}`, { state: 'detached', timeout: 5_000 });
     assert.deepEqual(errors, []);
   });
-}
-
-async function swipe(page: Page, row: Locator, by: number) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width / 2;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from + (by * i) / 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(700);
 }
 
 async function swipeRows(page: Page): Promise<Locator> {
