@@ -34,7 +34,7 @@ import {
   type TextDirection,
   type TypeVariant,
 } from '..';
-import { icons } from '../icons';
+import { directional, icons } from '../icons';
 import { MorePieces } from './Controls';
 import { ListPieces, ListScreen } from './Lists';
 
@@ -135,18 +135,7 @@ const variants: TypeVariant[] = [
   'label',
 ];
 
-const directionalNames: IconName[] = [
-  'arrowStart',
-  'arrowEnd',
-  'chevronStart',
-  'chevronEnd',
-  'arrowUpRight',
-  'arrowDownRight',
-  'activity',
-  'external',
-  'send',
-  'logout',
-];
+const directionalNames = [...directional];
 
 function Bubble({ kind }: { kind: 'customer' | 'agent' | 'teammate' }) {
   const styles = useStyles();
