@@ -1,16 +1,6 @@
 // A deterministic corpus of team-side message bodies: short replies, medium answers and
 // long answers with headings, lists, tables, links and cards, in Persian and English.
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../server/seeded';
 
 const EN = {
   short: [
@@ -79,7 +69,7 @@ const FA = {
 type Lang = typeof EN;
 
 export function messageCorpus(count: number, seed = 20240601): string[] {
-  const r = rng(seed);
+  const r = seededRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(r() * list.length)]!;
   const between = (lo: number, hi: number) => lo + Math.floor(r() * (hi - lo + 1));
   const paragraph = (l: Lang) => Array.from({ length: between(1, 3) }, () => pick(l.sentences)).join(' ');

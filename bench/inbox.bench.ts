@@ -4,16 +4,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { selectTabUnread, selectVisibleConversations } from '../src/store/inbox/selectors';
 import inbox, { type InboxState, listLoaded, messageAppended } from '../src/store/inbox/slice';
-import type {
-  Conversation,
-  ConversationChannel,
-  ConversationState,
-  CountBucket,
-  Message,
-  Tag,
-} from '../src/store/inbox/types';
+import type { Conversation, ConversationState, CountBucket, Message, Tag } from '../src/store/inbox/types';
 import { countKey } from '../src/store/inbox/listKeys';
 import { workspaceActivated } from '../src/store/workspaces/slice';
+import { CHANNELS } from '../src/api/wire';
 
 const ROWS = 5000;
 /** Inbox sizes of the live-change run; the cost at the largest should stay near that at the smallest. */
@@ -24,16 +18,6 @@ const KEY = '{"state":"all"}';
 const WORKSPACE = 'w-bench';
 
 const STATES: ConversationState[] = ['ai', 'ai', 'escalated', 'assigned', 'closed'];
-const CHANNELS: ConversationChannel[] = [
-  'messenger',
-  'email',
-  'telegram',
-  'bale',
-  'whatsapp',
-  'instagram',
-  'sms',
-  'api',
-];
 const TAGS: Tag[] = Array.from({ length: 10 }, (_, i) => ({
   id: `tag-${i}`,
   name: `Tag ${i}`,

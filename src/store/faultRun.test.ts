@@ -8,6 +8,7 @@ import { WebSocket as NodeSocket } from 'ws';
 
 import { testServer, PASSWORD, type TestServer } from '../../server/testing';
 import { DEMO_EMAIL } from '../../server/seed';
+import { seededRandom } from '../../server/seeded';
 import { conversationRefreshRequested, replyRetried, replySent } from './inbox/actions';
 import { storedAll, storedGet } from './inbox/stored';
 import type { Message } from './inbox/types';
@@ -30,18 +31,6 @@ const BATCH = 12;
 const GIVE_UP_MS = 1500;
 const W = 'ws-support';
 const MESSAGES = '/api/workspaces/{w}/conversations/{c}/messages';
-
-// mulberry32: small, fast and the same on every machine.
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // The platform: one cookie jar for the calls and the socket, and a connection given up after a while.
 const jar = new Map<string, { value: string; path: string }>();
@@ -173,7 +162,7 @@ function tally(sent: Sent[]) {
 }
 
 it(`keeps every reply through failures, hangs, delays, expiry and drops (seed ${SEED})`, async () => {
-  const draw = random(SEED);
+  const draw = seededRandom(SEED);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(draw() * items.length)]!;
   let signOuts = 0;
   let signedIn = false;
