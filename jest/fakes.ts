@@ -108,3 +108,17 @@ export function settingsAt<T extends { settings: object }>(actual: T, origin: ()
     },
   };
 }
+
+/**
+ * The animation library as loaded with the system's reduced-motion setting on, which it reads when it
+ * loads: `jest.mock('react-native-reanimated', () => jest.requireActual('…/jest/fakes').reducedMotion())`.
+ */
+export function reducedMotion(): unknown {
+  (global as { _REANIMATED_IS_REDUCED_MOTION?: boolean })._REANIMATED_IS_REDUCED_MOTION = true;
+  // Its development warning about the setting is expected here.
+  const warn = console.warn;
+  console.warn = () => undefined;
+  const actual: unknown = jest.requireActual('react-native-reanimated');
+  console.warn = warn;
+  return actual;
+}

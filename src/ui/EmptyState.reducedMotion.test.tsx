@@ -3,15 +3,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { EmptyState } from './EmptyState';
 
-// The system's reduced-motion setting is read when the animation library loads.
-jest.mock('react-native-reanimated', () => {
-  (global as { _REANIMATED_IS_REDUCED_MOTION?: boolean })._REANIMATED_IS_REDUCED_MOTION = true;
-  const warn = console.warn;
-  console.warn = () => undefined;
-  const actual = jest.requireActual('react-native-reanimated');
-  console.warn = warn;
-  return actual;
-});
+jest.mock('react-native-reanimated', () => jest.requireActual('../../jest/fakes').reducedMotion());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,15 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import { LargeTitleList, type LargeTitleListHandle } from './LargeTitleList';
 
-// The system's reduced-motion setting is read when the animation library loads.
-jest.mock('react-native-reanimated', () => {
-  (global as { _REANIMATED_IS_REDUCED_MOTION?: boolean })._REANIMATED_IS_REDUCED_MOTION = true;
-  const warn = console.warn;
-  console.warn = () => undefined;
-  const actual = jest.requireActual('react-native-reanimated');
-  console.warn = warn;
-  return actual;
-});
+jest.mock('react-native-reanimated', () => jest.requireActual('../../jest/fakes').reducedMotion());
 jest.mock('../lib/haptics', () => ({ impact: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());

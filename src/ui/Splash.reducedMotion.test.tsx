@@ -3,16 +3,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Splash } from './Splash';
 
-// The system's reduced-motion setting is read when the animation library loads.
-jest.mock('react-native-reanimated', () => {
-  (global as { _REANIMATED_IS_REDUCED_MOTION?: boolean })._REANIMATED_IS_REDUCED_MOTION = true;
-  // Its development warning about the setting is expected here.
-  const warn = console.warn;
-  console.warn = () => undefined;
-  const actual = jest.requireActual('react-native-reanimated');
-  console.warn = warn;
-  return actual;
-});
+jest.mock('react-native-reanimated', () => jest.requireActual('../../jest/fakes').reducedMotion());
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
