@@ -9,5 +9,6 @@ import { useNow } from './useNow';
  */
 export function RelativeTime({ at, children }: { at: string; children: (time: string) => ReactNode }) {
   const dict = useDictionary();
-  return <>{children(relative(at, dict, useNow()))}</>;
+  const now = useNow();
+  return <>{children(relative(at, dict, now))}</>;
 }
