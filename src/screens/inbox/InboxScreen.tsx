@@ -150,6 +150,7 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
   }, [dispatch, nextCursor, loadingMore]);
   const onRefresh = useCallback(() => dispatch(refreshPulled()), [dispatch]);
   const onQuery = useCallback((text: string) => dispatch(queryChanged(text)), [dispatch]);
+  const closeSheet = useCallback(() => setSheet(false), []);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Conversation>) => (
@@ -258,7 +259,7 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
         refreshing={inbox.refreshing}
         onRefresh={onRefresh}
       />
-      <FiltersSheet visible={sheet} onClose={() => setSheet(false)} />
+      <FiltersSheet visible={sheet} onClose={closeSheet} />
       {menu.element}
     </>
   );
