@@ -215,6 +215,9 @@ const composerSlice = createSlice({
     transcribeFailed(state) {
       state.voice = { status: 'idle', error: 'failed' };
     },
+    transcribeDropped(state) {
+      state.voice.status = 'idle';
+    },
     voiceNoteCleared(state) {
       state.voice.error = null;
     },
@@ -271,6 +274,7 @@ export const {
   transcribeRequested,
   transcribed,
   transcribeFailed,
+  transcribeDropped,
   voiceNoteCleared,
   aiPermissionsRead,
   aiAllowed,
