@@ -80,9 +80,23 @@ function workspacesAnswer(answer: unknown): { workspaces: Workspace[] } {
   return { workspaces };
 }
 
-// A row that cannot be kept by its id is left out here; its messages are read by the store.
-const conversationOf = (value: unknown): Conversation | undefined =>
-  hasKey(value) ? (value as unknown as Conversation) : undefined;
+// A row that cannot be kept by its id is left out here; its messages are read by the store. A row
+// without a customer record is an unnamed visitor's.
+function conversationOf(value: unknown): Conversation | undefined {
+  if (!hasKey(value)) return undefined;
+  const row = value as unknown as Conversation;
+  return isRecord(row.customer) ? row : { ...row, customer: { contactId: '' } };
+}
+
+function conversationsOf(value: unknown): Conversation[] {
+  const rows: Conversation[] = [];
+  if (!Array.isArray(value)) return rows;
+  for (const entry of value as unknown[]) {
+    const row = conversationOf(entry);
+    if (row) rows.push(row);
+  }
+  return rows;
+}
 
 export interface ConversationAnswer {
   conversation?: Conversation;
@@ -113,14 +127,14 @@ function pageAnswer(answer: unknown): PageAnswer {
   const counts = countsOf(fieldOf(answer, 'counts'));
   const cursor = fieldOf(answer, 'nextCursor');
   return {
-    conversations: keyed<Conversation>(fieldOf(answer, 'conversations')),
+    conversations: conversationsOf(fieldOf(answer, 'conversations')),
     nextCursor: typeof cursor === 'string' ? cursor : null,
     ...(counts ? { counts } : {}),
   };
 }
 
 const conversationsAnswer = (answer: unknown): { conversations: Conversation[] } => ({
-  conversations: keyed<Conversation>(fieldOf(answer, 'conversations')),
+  conversations: conversationsOf(fieldOf(answer, 'conversations')),
 });
 
 // Only a visitor who opened a page has a detail to show.

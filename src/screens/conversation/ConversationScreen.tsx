@@ -105,7 +105,9 @@ export function ConversationScreen({ id, workspace }: ConversationScreenProps) {
       </Screen>
     );
   }
-  return <LoadedConversation id={id} conversation={conversation} />;
+  // A link to another conversation reuses this route: what the body holds (the message being edited,
+  // an open sheet, a slash point, a recording) belongs to the one it was held for.
+  return <LoadedConversation key={id} id={id} conversation={conversation} />;
 }
 
 interface Improving {

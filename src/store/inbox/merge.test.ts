@@ -250,7 +250,7 @@ describe('reading a conversation again', () => {
     const deep = () => {
       let value: unknown = 'end';
       for (let i = 0; i < 100_000; i++) value = [value];
-      return { ...hello, citations: value } as never;
+      return { ...hello, detail: value } as never;
     };
     const first = after(listRead(deep()));
     const again = reducer(first, listRead(deep()));
