@@ -1,7 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
-import { call, put, race, select, take, takeEvery, takeLatest, type CallEffect } from 'redux-saga/effects';
+import { call, put, race, take, takeEvery, takeLatest, type CallEffect } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { ApiError } from '../../api/client';
 import { api } from '../../api/endpoints';
 import { forgetRecording } from '../../lib/recordingFile';
@@ -30,7 +31,6 @@ import {
   transcribeDropped,
   transcribeFailed,
   transcribeRequested,
-  type EnhanceState,
 } from './slice';
 import { suggest } from './suggestion';
 
@@ -80,7 +80,7 @@ function enhanceKey(error: unknown): EnhanceErrorKey {
 
 function* enhance(): Generator {
   const w = yield* activeWorkspace();
-  const record = (yield select(selectEnhance)) as EnhanceState;
+  const record = yield* selected(selectEnhance);
   const { conversationId, draft } = record;
   // "asking" waits for consent; the retry after it runs this again.
   if (conversationId === null || draft.trim() === '' || record.status !== 'working') return;
@@ -89,7 +89,7 @@ function* enhance(): Generator {
     return;
   }
   const asked = yield* inWorkspace(w, api.conversations.enhance, conversationId, { text: draft });
-  const now = (yield select(selectEnhance)) as EnhanceState;
+  const now = yield* selected(selectEnhance);
   // The sheet may have been closed meanwhile.
   if (now.conversationId !== conversationId) return;
   // A rewrite for the workspace left behind: the sheet would wait on it for good.
@@ -168,9 +168,9 @@ function* readConsents(action: PayloadAction<User>): Generator {
 }
 
 function* saveConsents(): Generator {
-  const user = (yield select(selectMe)) as User | null;
+  const user = yield* selected(selectMe);
   if (!user) return;
-  const allowed = (yield select(selectAiAllowed)) as Record<AiKind, boolean>;
+  const allowed = yield* selected(selectAiAllowed);
   yield call(writeItem, CONSENTS_KEY + user.id, JSON.stringify(KINDS.filter((kind) => allowed[kind])));
 }
 

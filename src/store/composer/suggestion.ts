@@ -1,7 +1,8 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
-import { call, cancelled, put, race, select, take } from 'redux-saga/effects';
+import { call, cancelled, put, race, take } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { ApiError } from '../../api/client';
 import { streamSuggestion } from '../../api/stream';
 import { endIfSignedOut } from '../session/endIfSignedOut';
@@ -56,7 +57,7 @@ const stopFor =
 /** Streams one suggestion into the conversation's draft, for the latest request. */
 export function* suggest(action: PayloadAction<SuggestRequest>): Generator {
   const { conversationId, acknowledge = false } = action.payload;
-  const workspaceId = (yield select(selectActiveWorkspaceId)) as string | null;
+  const workspaceId = yield* selected(selectActiveWorkspaceId);
   if (!workspaceId) {
     yield put(suggestStopped({ conversationId, error: 'failed' }));
     return;

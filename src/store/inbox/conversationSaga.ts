@@ -1,8 +1,9 @@
 // One conversation: opening it, reading it again, and the changes an agent makes to it.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, race, select, take } from 'redux-saga/effects';
+import { call, put, race, take } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { api, type ConversationChange } from '../../api/endpoints';
 import { signedOut } from '../session/slice';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
@@ -43,7 +44,7 @@ export function* refreshOne({ payload: id }: PayloadAction<string>): SagaIterato
  * lists; a conversation opened from a push, a task or a link is read again by itself.
  */
 function* reloadUnlisted(w: string, id: string): SagaIterator {
-  const inbox: InboxState = yield select(selectInbox);
+  const inbox: InboxState = yield* selected(selectInbox);
   if (!listHolds(inbox, id) && (yield* activeWorkspace()) === w) yield call(reload, w, id);
 }
 
@@ -81,7 +82,7 @@ function* patch(change: OptimisticChange): SagaIterator {
 }
 
 export function* changeRequested(action: UnknownAction): SagaIterator {
-  const inbox: InboxState = yield select(selectInbox);
+  const inbox: InboxState = yield* selected(selectInbox);
   const change = optimisticChange(action, inbox, yield call(me));
   if (change) yield call(patch, change);
 }

@@ -2,8 +2,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select, type StrictEffect } from 'redux-saga/effects';
+import { all, call, delay, put, type StrictEffect } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { api, type ListQuery as ApiListQuery } from '../../api/endpoints';
 import { signedOut } from '../session/slice';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
@@ -34,7 +35,7 @@ function* read(mode: 'fresh' | 'reread'): SagaIterator {
     yield put(listFailed({ workspaceId: null }));
     return;
   }
-  const inbox: InboxState = yield select(selectInbox);
+  const inbox: InboxState = yield* selected(selectInbox);
   const key = listKey(inbox);
   const limit = mode === 'fresh' ? PAGE : rereadSize(inbox.ids.length);
   const asked = yield* inWorkspace(
@@ -73,7 +74,7 @@ export function* readBack(): SagaIterator {
 
 export function* loadMore(): SagaIterator {
   const w = yield* activeWorkspace();
-  const inbox: InboxState = yield select(selectInbox);
+  const inbox: InboxState = yield* selected(selectInbox);
   if (!w || !inbox.nextCursor) {
     yield put(moreFailed());
     return;

@@ -1,15 +1,16 @@
 // Messages: editing and deleting the agent's own, teaching a better answer, and the visitor's pages.
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { ApiError } from '../../api/client';
 import { api } from '../../api/endpoints';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import type * as intents from './actions';
 import { deletionMark } from './optimisticChanges';
 import { selectInbox } from './selectors';
-import { messageUpdated, visitLoaded, type InboxState } from './slice';
+import { messageUpdated, visitLoaded } from './slice';
 import { conversationAnswered, notify, serverMessage } from './steps';
 
 export function* edit({ payload }: ReturnType<typeof intents.messageEditRequested>): SagaIterator {
@@ -32,7 +33,7 @@ export function* remove({ payload }: ReturnType<typeof intents.messageDeleteRequ
   const w = yield* activeWorkspace();
   if (!w) return;
   const { conversationId, messageId } = payload;
-  const mark = deletionMark((yield select(selectInbox)) as InboxState, conversationId, messageId);
+  const mark = deletionMark(yield* selected(selectInbox), conversationId, messageId);
   if (mark) yield put(messageUpdated({ conversationId, message: mark.marked }));
   const asked = yield* inWorkspace(w, api.conversations.deleteMessage, conversationId, messageId);
   if (!asked) return;

@@ -1,7 +1,8 @@
 // The send queue: a reply or note shows as a pending copy until the server's answer confirms it.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { api } from '../../api/endpoints';
 import { storedGet } from './stored';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
@@ -55,7 +56,7 @@ export function* noteSent({ payload }: ReturnType<typeof intents.noteSent>): Sag
 
 export function* retried({ payload }: ReturnType<typeof intents.replyRetried>): SagaIterator {
   const { conversationId, messageId } = payload;
-  const inbox: InboxState = yield select(selectInbox);
+  const inbox: InboxState = yield* selected(selectInbox);
   const failed = storedGet(inbox.byId, conversationId)?.messages.find((m) => m.id === messageId);
   if (!failed) return;
   yield put(replyDropped({ conversationId, messageId }));

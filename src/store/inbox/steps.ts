@@ -1,7 +1,8 @@
 // Steps shared by the inbox workflows.
 import type { SagaIterator } from 'redux-saga';
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { ApiError } from '../../api/client';
 import type { ConversationAnswer } from '../../api/endpoints';
 import { dictionaries } from '../../i18n/dictionaries';
@@ -24,13 +25,13 @@ export function* conversationAnswered(
 }
 
 export function* me(): SagaIterator<Sender | null> {
-  const user = (yield select(selectMe)) as Sender | null;
+  const user = yield* selected(selectMe);
   return user ? { id: user.id, name: user.name } : null;
 }
 
 /** Raises the one in-app notice with a text of the current locale; tapping it only dismisses it. */
 export function* notify(pick: (d: Dictionary) => string, title?: string): SagaIterator {
-  const locale = (yield select(selectLocale)) as keyof typeof dictionaries;
+  const locale = yield* selected(selectLocale);
   yield put(
     noticeShown({
       id: Date.now(),

@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { END, eventChannel, type EventChannel, type Task } from 'redux-saga';
-import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { call, cancel, delay, fork, put, race, take } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { socketUrl } from '../../api/client';
 import { watchAppState } from '../../lib/appState';
 import { openSocket, type LiveSocket } from '../../lib/socket';
-import type { StoreState } from '../index';
 import { readBackRequested } from '../inbox/actions';
 import { listFailed, listLoaded } from '../inbox/slice';
 import { storedHas } from '../inbox/stored';
@@ -85,7 +85,7 @@ function appStateChannel(): EventChannel<AppPhase> {
 }
 
 function* applyFrame(frame: LiveEvent): Generator {
-  const state = (yield select()) as StoreState;
+  const state = yield* selected();
   const byId = state.inbox.byId;
   const ctx: FrameContext = {
     userId: state.session.user?.id ?? null,
@@ -102,7 +102,7 @@ function* applyFrame(frame: LiveEvent): Generator {
 
 /** Brings the list and the tasks up to date after a gap in which frames may have been missed. */
 export function* resync(): Generator {
-  const { syncing } = (yield select((s: StoreState) => s.live)) as StoreState['live'];
+  const { syncing } = yield* selected((s) => s.live);
   if (syncing) return;
   yield put(syncStarted());
   const started = Date.now();
@@ -183,7 +183,7 @@ export function* follow(action: UnknownAction): Generator {
 export function* liveSaga(): Generator {
   // Started again after a failure, the workflow follows the workspace already active rather than
   // waiting for the next activation with the socket closed.
-  const activeId = (yield select((s: StoreState) => s.workspaces.activeId)) as string | null;
+  const activeId = yield* selected((s) => s.workspaces.activeId);
   let following: Task | null =
     activeId === null ? null : ((yield fork(follow, workspaceActivated(activeId))) as Task);
   for (;;) {

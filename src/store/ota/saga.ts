@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import { eventChannel, type EventChannel } from 'redux-saga';
-import { call, delay, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import { call, delay, fork, put, take, takeLatest } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { dictionaries } from '../../i18n/dictionaries';
 import { digits, fill } from '../../i18n/locale';
 import { confirm, type Confirmation } from '../../lib/alert';
@@ -11,7 +12,6 @@ import { openLink, webUrl } from '../../lib/links';
 import { readItem, writeItem } from '../../lib/storage';
 import * as updates from '../../lib/updates';
 import { selectLocale } from '../settings/selectors';
-import type { Locale } from '../settings/slice';
 import {
   ASKED_KEY,
   downloadPath,
@@ -53,7 +53,7 @@ export function* updateSaga(): Generator {
     if (!promptDue(asked, now)) return;
     // Written first, so that the day's prompt counts whatever becomes of the alert.
     yield call(writeItem, ASKED_KEY, utcDay(now));
-    const locale = (yield select(selectLocale)) as Locale;
+    const locale = yield* selected(selectLocale);
     const texts = dictionaries[locale].update;
     const download = (yield call(askToDownload, {
       title: texts.title,

@@ -1,17 +1,7 @@
 import { buffers, channel, eventChannel, type EventChannel } from 'redux-saga';
-import {
-  call,
-  flush,
-  fork,
-  put,
-  race,
-  select,
-  spawn,
-  take,
-  takeLatest,
-  type CallEffect,
-} from 'redux-saga/effects';
+import { call, flush, fork, put, race, spawn, take, takeLatest, type CallEffect } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { answerOf } from '../answer';
 import { api, type StartAppBody } from '../../api/endpoints';
 import { dictionaries } from '../../i18n/dictionaries';
@@ -22,7 +12,6 @@ import { endIfSignedOut } from '../session/endIfSignedOut';
 import { selectSessionStatus } from '../session/selectors';
 import { signedIn, signedOut } from '../session/slice';
 import { selectLocale } from '../settings/selectors';
-import type { Locale } from '../settings/slice';
 import type { StoreState } from '../index';
 import { foregroundNotice, tokenToReplace } from './rules';
 import { CHANNEL_KEY, readSavedChannel, registrationStarted, type SavedChannel } from './savedChannel';
@@ -110,7 +99,7 @@ function registrations() {
       settled();
       // Stopped by a sign-out, or by a task that a sign-out ended, with the request still out: the
       // server is making a channel for an agent who has gone, and it must not keep their pushes coming.
-      if (unanswered && ((yield select(selectSessionStatus)) as string) === 'signedOut') {
+      if (unanswered && (yield* selected(selectSessionStatus)) === 'signedOut') {
         yield spawn(dropLateChannel, unanswered);
       }
     }
@@ -161,7 +150,7 @@ function* afterSignIn(phone: Registrations): Generator {
 
 function* enable(phone: Registrations): Generator {
   try {
-    const { permission } = (yield select(selectPush)) as PushState;
+    const { permission } = yield* selected(selectPush);
     // The system will not ask again after a refusal: only its settings page can change it.
     if (permission === 'denied') {
       yield call(bridge.openSettings);
@@ -186,7 +175,7 @@ function* loadSettings(phone: Registrations): Generator {
   try {
     const permission = (yield call(bridge.permission)) as bridge.PushPermission;
     yield put(permissionRead(permission));
-    const { channelId } = (yield select(selectPush)) as PushState;
+    const { channelId } = yield* selected(selectPush);
     if (permission === 'granted' && channelId === null) yield call(phone.register, null);
     const settings = yield* answerOf(api.notifications.read);
     yield put(settingsLoaded(settings));
@@ -198,7 +187,7 @@ function* loadSettings(phone: Registrations): Generator {
 
 function* reportProblem(error: unknown): Generator {
   yield call(endIfSignedOut, error);
-  const locale = (yield select(selectLocale)) as Locale;
+  const locale = yield* selected(selectLocale);
   yield put(
     noticeShown({
       id: Date.now(),
@@ -211,7 +200,7 @@ function* reportProblem(error: unknown): Generator {
 }
 
 function* saveSubscription(action: ReturnType<typeof eventToggled>): Generator {
-  const { channelId, settings } = (yield select(selectPush)) as PushState;
+  const { channelId, settings } = yield* selected(selectPush);
   const { workspaceId } = action.payload;
   const events = subscriptionEvents(settings, channelId, workspaceId);
   if (channelId === null || events === null) return;
@@ -230,7 +219,7 @@ function* saveSubscription(action: ReturnType<typeof eventToggled>): Generator {
 }
 
 function* mute(action: ReturnType<typeof quietRequested>): Generator {
-  const { channelId } = (yield select(selectPush)) as PushState;
+  const { channelId } = yield* selected(selectPush);
   if (channelId === null) return;
   try {
     const answer = yield* beforeSignOut(call(api.notifications.mute, channelId, { hours: action.payload }));
@@ -265,7 +254,7 @@ function* watchForeground(): Generator {
   try {
     for (;;) {
       const message = (yield take(messages)) as bridge.ForegroundMessage;
-      const state = (yield select()) as StoreState;
+      const state = yield* selected();
       const notice = foregroundNotice(message, state.workspaces.activeId, state.live.status, Date.now());
       if (notice) yield put(noticeShown(notice));
     }
@@ -283,7 +272,7 @@ function* watchToken(phone: Registrations): Generator {
       yield call(phone.idle);
       // The registration asks for the current token, so refreshes kept meanwhile are covered by it.
       yield flush(refreshes);
-      const status = (yield select(selectSessionStatus)) as string;
+      const status = yield* selected(selectSessionStatus);
       if (status !== 'signedIn') continue;
       const saved = (yield call(readSavedChannel)) as SavedChannel | null;
       if (!saved) continue;

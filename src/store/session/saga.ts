@@ -1,5 +1,6 @@
-import { call, delay, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { call, delay, fork, put, race, take, takeLatest } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { ApiError } from '../../api/client';
 import { answerOf } from '../answer';
 import { api } from '../../api/endpoints';
@@ -9,7 +10,6 @@ import { readItem, writeItem } from '../../lib/storage';
 import { noticeShown } from '../live/slice';
 import { dropSavedChannel, forgetThisPhone } from '../push/savedChannel';
 import { selectLocale } from '../settings/selectors';
-import type { Locale } from '../settings/slice';
 import { endIfSignedOut } from './endIfSignedOut';
 import {
   accountDeleted,
@@ -137,7 +137,7 @@ function* signOut(): Generator {
 type PhotoText = 'removed' | 'failed' | 'tooLarge' | 'unsupported';
 
 function* notifyPhoto(key: PhotoText): Generator {
-  const locale = (yield select(selectLocale)) as Locale;
+  const locale = yield* selected(selectLocale);
   yield put(
     noticeShown({
       id: Date.now(),

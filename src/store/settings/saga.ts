@@ -1,5 +1,6 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { setApiLocale } from '../../api/client';
 import { applyColorScheme } from '../../lib/colorScheme';
 import { readItem, writeItem } from '../../lib/storage';
@@ -40,7 +41,7 @@ export function parseSettings(text: string | null): { appearance?: Appearance; l
 const selectSettings = (state: StoreState) => state.settings;
 
 function* apply(): Generator<unknown, SettingsState> {
-  const settings = (yield select(selectSettings)) as SettingsState;
+  const settings = yield* selected(selectSettings);
   yield call(applyColorScheme, settings.appearance);
   yield call(setApiLocale, settings.locale);
   return settings;

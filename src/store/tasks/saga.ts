@@ -1,8 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, debounce, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, debounce, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { api, type TaskUpdate } from '../../api/endpoints';
-import type { StoreState } from '../index';
 import { messageAppended } from '../inbox/slice';
 import { storedHas } from '../inbox/stored';
 import { has, own } from '../keys';
@@ -35,7 +35,7 @@ export function linkedToAsk(
 }
 
 function* loadLinked(workspaceId: string, tasks: Task[]): Generator {
-  const state = (yield select()) as StoreState;
+  const state = yield* selected();
   const stored = state.inbox.byId;
   const ids = linkedToAsk(tasks, (id) => storedHas(stored, id), state.tasks.linked);
   if (ids.length === 0) return;
@@ -80,7 +80,7 @@ function* move(id: string, body: TaskUpdate): Generator {
 
 // Whoever finishes an unclaimed task holds it.
 function* finish(id: string): Generator {
-  const stored = own((yield select((state: StoreState) => state.tasks.byId)) as Record<string, Task>, id);
+  const stored = own(yield* selected((state) => state.tasks.byId), id);
   const body: TaskUpdate = stored?.assigneeId ? { status: 'done' } : { status: 'done', assigneeId: 'me' };
   yield call(move, id, body);
 }

@@ -1,5 +1,6 @@
 import { call, race, select, take, type StrictEffect } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { signedOut } from '../session/slice';
 import { selectActiveWorkspaceId } from './selectors';
@@ -33,5 +34,5 @@ export function* inWorkspace<A extends unknown[], T>(
 
 /** The workspace the agent is in, or null. */
 export function* activeWorkspace(): Generator<StrictEffect, string | null, unknown> {
-  return (yield select(selectActiveWorkspaceId)) as string | null;
+  return yield* selected(selectActiveWorkspaceId);
 }

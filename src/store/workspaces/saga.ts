@@ -1,5 +1,6 @@
-import { call, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { call, put, race, take, takeLatest } from 'redux-saga/effects';
 
+import { selected } from '../selected';
 import { api } from '../../api/endpoints';
 import { answerOf } from '../answer';
 import { readItem, writeItem } from '../../lib/storage';
@@ -24,7 +25,7 @@ function* fetchAndActivate(): Generator {
   const { workspaces: list } = yield* answerOf(api.workspaces.list);
   yield put(workspacesLoaded(list));
   if (list.length === 0) return;
-  const { wanted } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
+  const { wanted } = yield* selected(selectWorkspacesSlice);
   const remembered = (yield call(readItem, LAST_WORKSPACE_KEY)) as string | null;
   const chosen = chooseWorkspace(list, wanted, remembered);
   // Activated on every load, even when it is the active one, so its data is read afresh.
@@ -42,13 +43,13 @@ function* load(): Generator {
 }
 
 function* switchTo(action: ReturnType<typeof workspaceSwitchRequested>): Generator {
-  const { activeId } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
+  const { activeId } = yield* selected(selectWorkspacesSlice);
   if (action.payload !== activeId) yield put(workspaceActivated(action.payload));
 }
 
 // Waits for nothing, so a listed workspace is active by the time the dispatch of the wish returns.
 function* follow(action: ReturnType<typeof workspaceWanted>): Generator {
-  const { list, activeId } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
+  const { list, activeId } = yield* selected(selectWorkspacesSlice);
   const match = matchWanted(list, action.payload);
   if (match && match.id !== activeId) yield put(workspaceActivated(match.id));
 }
