@@ -2,6 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 import { call, put, race, take, takeEvery, takeLatest, type CallEffect } from 'redux-saga/effects';
 
+import { answerOf } from '../answer';
 import { selected } from '../selected';
 import { ApiError } from '../../api/client';
 import { api } from '../../api/endpoints';
@@ -119,8 +120,8 @@ async function recordingForm({ uri, name, type }: TranscribeRequest): Promise<Fo
 type Transcript = Awaited<ReturnType<typeof api.transcriptions.create>>;
 
 function* upload(w: string, recording: TranscribeRequest): Generator<unknown, Transcript> {
-  const form = (yield call(recordingForm, recording)) as FormData;
-  return (yield call(api.transcriptions.create, w, form)) as Transcript;
+  const form = yield* answerOf(recordingForm, recording);
+  return yield* answerOf(api.transcriptions.create, w, form);
 }
 
 function* transcribe(action: PayloadAction<TranscribeRequest>): Generator {

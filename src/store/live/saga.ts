@@ -2,6 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { END, eventChannel, type EventChannel, type Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, race, take } from 'redux-saga/effects';
 
+import { taken } from '../taken';
+import { answerOf } from '../answer';
 import { selected } from '../selected';
 import { socketUrl } from '../../api/client';
 import { watchAppState } from '../../lib/appState';
@@ -123,11 +125,11 @@ export function* connect(workspaceId: string): Generator {
   let openedBefore = false;
   for (;;) {
     yield put(liveStatus('connecting'));
-    const channel = (yield call(socketChannel, workspaceId)) as EventChannel<SocketMessage>;
+    const channel = yield* answerOf(socketChannel, workspaceId);
     let code = ABNORMAL;
     try {
       for (;;) {
-        const message = (yield take(channel)) as SocketMessage;
+        const message = yield* taken(channel);
         if (message.kind === 'close') {
           code = message.code;
           break;
@@ -159,11 +161,11 @@ export function* connect(workspaceId: string): Generator {
 export function* follow(action: UnknownAction): Generator {
   if (!workspaceActivated.match(action)) return;
   const workspaceId = action.payload;
-  const phases = (yield call(appStateChannel)) as EventChannel<AppPhase>;
+  const phases = yield* answerOf(appStateChannel);
   let connection = (yield fork(connect, workspaceId)) as Task;
   try {
     for (;;) {
-      const phase = (yield take(phases)) as AppPhase;
+      const phase = yield* taken(phases);
       if (phase === 'active') {
         if (!connection.isRunning()) {
           connection = (yield fork(connect, workspaceId)) as Task;

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 import { eventChannel, type EventChannel } from 'redux-saga';
-import { call, delay, fork, put, take, takeLatest } from 'redux-saga/effects';
+import { call, delay, fork, put, takeLatest } from 'redux-saga/effects';
 
+import { taken } from '../taken';
+import { answerOf } from '../answer';
 import { selected } from '../selected';
 import { dictionaries } from '../../i18n/dictionaries';
 import { digits, fill } from '../../i18n/locale';
@@ -46,21 +48,21 @@ export function* updateSaga(): Generator {
   if (Platform.OS !== 'android' || variant !== 'production') return;
   yield delay(FIRST_CHECK_DELAY);
   try {
-    const manifest = (yield call(fetchManifest, webUrl(manifestPath(Date.now())))) as UpdateManifest | null;
+    const manifest = yield* answerOf(fetchManifest, webUrl(manifestPath(Date.now())));
     if (!manifest || !isNewerBuild(manifest, buildNumber)) return;
     const now = Date.now();
-    const asked = (yield call(readItem, ASKED_KEY)) as string | null;
+    const asked = yield* answerOf(readItem, ASKED_KEY);
     if (!promptDue(asked, now)) return;
     // Written first, so that the day's prompt counts whatever becomes of the alert.
     yield call(writeItem, ASKED_KEY, utcDay(now));
     const locale = yield* selected(selectLocale);
     const texts = dictionaries[locale].update;
-    const download = (yield call(askToDownload, {
+    const download = yield* answerOf(askToDownload, {
       title: texts.title,
       body: fill(texts.version, { version: digits(manifest.version, locale) }),
       action: texts.download,
       cancel: texts.later,
-    })) as boolean;
+    });
     if (download) yield call(openLink, webUrl(downloadPath(manifest)));
   } catch {
     // No newer build this time; the next start looks again.
@@ -79,7 +81,7 @@ function* followPending(): Generator {
   const changes: EventChannel<boolean> = eventChannel((emit) => updates.onStateChange(emit));
   try {
     for (;;) {
-      const ready = (yield take(changes)) as boolean;
+      const ready = yield* taken(changes);
       yield put(otaChanged({ ready }));
     }
   } finally {
@@ -89,7 +91,7 @@ function* followPending(): Generator {
 
 function* checkAndFetch(): Generator {
   try {
-    const available = (yield call(updates.checkForUpdate)) as boolean;
+    const available = yield* answerOf(updates.checkForUpdate);
     if (available) yield call(updates.fetchUpdate);
   } catch {
     // The next hourly chance tries again.
@@ -112,7 +114,7 @@ export function* otaSaga(): Generator {
   const appStates: EventChannel<string> = eventChannel((emit) => watchAppState(emit));
   try {
     for (;;) {
-      const state = (yield take(appStates)) as string;
+      const state = yield* taken(appStates);
       if (state !== 'active' || !otaCheckDue(lastCheck, Date.now())) continue;
       lastCheck = Date.now();
       yield call(checkAndFetch);

@@ -1,6 +1,18 @@
 import { buffers, channel, eventChannel, type EventChannel } from 'redux-saga';
-import { call, flush, fork, put, race, spawn, take, takeLatest, type CallEffect } from 'redux-saga/effects';
+import {
+  call,
+  flush,
+  fork,
+  put,
+  race,
+  spawn,
+  take,
+  takeLatest,
+  type CallEffect,
+  type StrictEffect,
+} from 'redux-saga/effects';
 
+import { taken } from '../taken';
 import { selected } from '../selected';
 import { answerOf } from '../answer';
 import { api, type StartAppBody } from '../../api/endpoints';
@@ -14,7 +26,7 @@ import { signedIn, signedOut } from '../session/slice';
 import { selectLocale } from '../settings/selectors';
 import type { StoreState } from '../index';
 import { foregroundNotice, tokenToReplace } from './rules';
-import { CHANNEL_KEY, readSavedChannel, registrationStarted, type SavedChannel } from './savedChannel';
+import { CHANNEL_KEY, readSavedChannel, registrationStarted } from './savedChannel';
 import { subscriptionEvents } from './settings';
 import {
   channelChanged,
@@ -48,11 +60,11 @@ function* beforeSignOut<T>(effect: CallEffect<T>): Generator<unknown, { value: T
 type Answers = typeof api.notifications;
 type Answer<K extends keyof Answers> = Awaited<ReturnType<Answers[K]>>;
 
-function* startBody(previous: string | null): Generator<unknown, { token: string; body: StartAppBody }> {
-  const token = (yield call(bridge.token)) as string;
-  const saved = (yield call(readSavedChannel)) as SavedChannel | null;
+function* startBody(previous: string | null): Generator<StrictEffect, { token: string; body: StartAppBody }> {
+  const token = yield* answerOf(bridge.token);
+  const saved = yield* answerOf(readSavedChannel);
   const replaces = tokenToReplace(previous, saved, token);
-  const label = (yield call(bridge.label)) as string;
+  const label = yield* answerOf(bridge.label);
   return { token, body: { token, label, ...(replaces ? { replaces } : {}) } };
 }
 
@@ -78,8 +90,8 @@ function registrations() {
     try {
       const prepared = yield* beforeSignOut(call(startBody, previous));
       if (!prepared) return false;
-      const { token, body } = prepared.value as unknown as { token: string; body: StartAppBody };
-      const request = (yield call(sendStart, body)) as ReturnType<typeof sendStart>;
+      const { token, body } = prepared.value;
+      const request = yield* answerOf(sendStart, body);
       unanswered = request.answer;
       const answer = yield* beforeSignOut(call(() => request.answer));
       if (!answer) return false;
@@ -112,9 +124,9 @@ function registrations() {
   /** Removes a channel answered after a sign-out, unless a registration since has made it this phone's again. */
   function* dropLateChannel(answer: Promise<Answer<'startApp'>>): Generator {
     try {
-      const { id } = ((yield call(() => answer)) as Answer<'startApp'>).channel;
+      const { id } = (yield* answerOf(() => answer)).channel;
       yield call(idle);
-      const saved = (yield call(readSavedChannel)) as SavedChannel | null;
+      const saved = yield* answerOf(readSavedChannel);
       if (saved?.id === id) return;
       yield call(api.notifications.remove, id);
     } catch {
@@ -134,13 +146,13 @@ function untilSignedOut<A extends unknown[]>(worker: (...args: A) => Generator) 
 
 function* afterSignIn(phone: Registrations): Generator {
   try {
-    const permission = (yield call(bridge.permission)) as bridge.PushPermission;
+    const permission = yield* answerOf(bridge.permission);
     yield put(permissionRead(permission));
     if (permission === 'granted') {
       yield call(phone.register, null);
     } else if (permission === 'undetermined') {
       // A refusal never brings the primer back; neither does having seen it once.
-      const seen = (yield call(readItem, PRIMER_KEY)) as string | null;
+      const seen = yield* answerOf(readItem, PRIMER_KEY);
       if (!seen) yield put(primerDue());
     }
   } catch (error) {
@@ -156,10 +168,10 @@ function* enable(phone: Registrations): Generator {
       yield call(bridge.openSettings);
       return;
     }
-    const answer = (yield call(bridge.ask)) as bridge.PushPermission;
+    const answer = yield* answerOf(bridge.ask);
     yield call(writeItem, PRIMER_KEY, '1');
     yield put(permissionRead(answer));
-    if (answer === 'granted' && ((yield call(phone.register, null)) as boolean)) {
+    if (answer === 'granted' && (yield* answerOf(phone.register, null))) {
       yield put(settingsRequested());
     }
   } catch (error) {
@@ -173,7 +185,7 @@ function* later(): Generator {
 
 function* loadSettings(phone: Registrations): Generator {
   try {
-    const permission = (yield call(bridge.permission)) as bridge.PushPermission;
+    const permission = yield* answerOf(bridge.permission);
     yield put(permissionRead(permission));
     const { channelId } = yield* selected(selectPush);
     if (permission === 'granted' && channelId === null) yield call(phone.register, null);
@@ -233,7 +245,7 @@ function* mute(action: ReturnType<typeof quietRequested>): Generator {
 
 function* watchOpened(): Generator {
   try {
-    const first = (yield call(bridge.initialOpened)) as bridge.PushOpened | null;
+    const first = yield* answerOf(bridge.initialOpened);
     if (first) yield put(pushOpened(first));
   } catch {
     // No launch notification to hand on.
@@ -241,7 +253,7 @@ function* watchOpened(): Generator {
   const taps: EventChannel<bridge.PushOpened> = eventChannel((emit) => bridge.onOpened(emit));
   try {
     for (;;) {
-      const opened = (yield take(taps)) as bridge.PushOpened;
+      const opened = yield* taken(taps);
       yield put(pushOpened(opened));
     }
   } finally {
@@ -253,7 +265,7 @@ function* watchForeground(): Generator {
   const messages: EventChannel<bridge.ForegroundMessage> = eventChannel((emit) => bridge.onForeground(emit));
   try {
     for (;;) {
-      const message = (yield take(messages)) as bridge.ForegroundMessage;
+      const message = yield* taken(messages);
       const state = yield* selected();
       const notice = foregroundNotice(message, state.workspaces.activeId, state.live.status, Date.now());
       if (notice) yield put(noticeShown(notice));
@@ -274,7 +286,7 @@ function* watchToken(phone: Registrations): Generator {
       yield flush(refreshes);
       const status = yield* selected(selectSessionStatus);
       if (status !== 'signedIn') continue;
-      const saved = (yield call(readSavedChannel)) as SavedChannel | null;
+      const saved = yield* answerOf(readSavedChannel);
       if (!saved) continue;
       yield call(phone.register, saved.token);
     }

@@ -1,5 +1,6 @@
 import { call, delay, race } from 'redux-saga/effects';
 
+import { answerOf } from '../answer';
 import { api } from '../../api/endpoints';
 import { readItem, writeItem } from '../../lib/storage';
 
@@ -27,7 +28,7 @@ export function parseSavedChannel(text: string | null): SavedChannel | null {
 }
 
 export function* readSavedChannel(): Generator<unknown, SavedChannel | null> {
-  const text = (yield call(readItem, CHANNEL_KEY)) as string | null;
+  const text = yield* answerOf(readItem, CHANNEL_KEY);
   return parseSavedChannel(text);
 }
 
@@ -58,7 +59,7 @@ export function* forgetThisPhone(): Generator {
   if (underWay.size > 0) {
     yield race({ settled: call(() => Promise.all(underWay)), late: delay(REGISTRATION_WAIT_MS) });
   }
-  const saved = (yield call(readSavedChannel)) as SavedChannel | null;
+  const saved = yield* answerOf(readSavedChannel);
   if (!saved) return;
   try {
     yield call(api.notifications.remove, saved.id);

@@ -27,7 +27,6 @@ import {
   signInFailed,
   signInRequested,
   signOutRequested,
-  type DeletionPlan,
   type User,
 } from './slice';
 
@@ -87,7 +86,7 @@ export function* confirmOnceReachable(): Generator {
 }
 
 export function* boot(): Generator {
-  const asked = (yield call(askWhoIsSignedIn)) as Ask;
+  const asked = yield* answerOf(askWhoIsSignedIn);
   if ('user' in asked) {
     yield put(signedIn(asked.user));
     return;
@@ -96,7 +95,7 @@ export function* boot(): Generator {
     yield put(signedOut());
     return;
   }
-  const cached = parseCachedUser((yield call(readItem, USER_KEY)) as string | null);
+  const cached = parseCachedUser(yield* answerOf(readItem, USER_KEY));
   if (!cached) {
     yield put(signedOut());
     return;
@@ -187,7 +186,7 @@ function* deletionFailure(error: unknown): Generator {
 
 function* loadDeletionPlan(): Generator {
   try {
-    const plan = (yield call(api.auth.deletion)) as DeletionPlan;
+    const plan = yield* answerOf(api.auth.deletion);
     yield put(deletionLoaded(plan));
   } catch (error) {
     yield call(deletionFailure, error);

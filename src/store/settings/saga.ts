@@ -1,5 +1,6 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 
+import { answerOf } from '../answer';
 import { selected } from '../selected';
 import { setApiLocale } from '../../api/client';
 import { applyColorScheme } from '../../lib/colorScheme';
@@ -48,12 +49,12 @@ function* apply(): Generator<unknown, SettingsState> {
 }
 
 function* applyAndSave(): Generator {
-  const { appearance, locale } = (yield call(apply)) as SettingsState;
+  const { appearance, locale } = yield* answerOf(apply);
   yield call(writeItem, SETTINGS_KEY, JSON.stringify({ appearance, locale }));
 }
 
 export function* settingsSaga(): Generator {
-  const text = (yield call(readItem, SETTINGS_KEY)) as string | null;
+  const text = yield* answerOf(readItem, SETTINGS_KEY);
   yield put(settingsRestored(parseSettings(text)));
   yield call(apply);
   // Watching starts only after the restore, so a change made before it is not saved.

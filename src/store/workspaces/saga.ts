@@ -26,7 +26,7 @@ function* fetchAndActivate(): Generator {
   yield put(workspacesLoaded(list));
   if (list.length === 0) return;
   const { wanted } = yield* selected(selectWorkspacesSlice);
-  const remembered = (yield call(readItem, LAST_WORKSPACE_KEY)) as string | null;
+  const remembered = yield* answerOf(readItem, LAST_WORKSPACE_KEY);
   const chosen = chooseWorkspace(list, wanted, remembered);
   // Activated on every load, even when it is the active one, so its data is read afresh.
   if (chosen) yield put(workspaceActivated(chosen));
