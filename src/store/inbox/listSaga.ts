@@ -4,8 +4,9 @@ import { AppState } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put, type StrictEffect } from 'redux-saga/effects';
 
+import { answerOf } from '../answer';
 import { selected } from '../selected';
-import { api, type ListQuery as ApiListQuery } from '../../api/endpoints';
+import { api } from '../../api/endpoints';
 import { signedOut } from '../session/slice';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import { listKey, listParams, PAGE, PRESENCE_PERIOD, rereadSize } from './listKeys';
@@ -38,13 +39,7 @@ function* read(mode: 'fresh' | 'reread'): SagaIterator {
   const inbox: InboxState = yield* selected(selectInbox);
   const key = listKey(inbox);
   const limit = mode === 'fresh' ? PAGE : rereadSize(inbox.ids.length);
-  const asked = yield* inWorkspace(
-    w,
-    api.conversations.list,
-    listParams(inbox) as ApiListQuery,
-    undefined,
-    limit,
-  );
+  const asked = yield* inWorkspace(w, api.conversations.list, listParams(inbox), undefined, limit);
   if (!asked) return;
   if ('error' in asked) {
     yield put(listFailed({ workspaceId: w }));
@@ -80,13 +75,7 @@ export function* loadMore(): SagaIterator {
     return;
   }
   const key = listKey(inbox);
-  const asked = yield* inWorkspace(
-    w,
-    api.conversations.list,
-    listParams(inbox) as ApiListQuery,
-    inbox.nextCursor,
-    PAGE,
-  );
+  const asked = yield* inWorkspace(w, api.conversations.list, listParams(inbox), inbox.nextCursor, PAGE);
   if (!asked) return;
   if ('error' in asked) {
     yield put(moreFailed());
@@ -106,7 +95,7 @@ export function* loadMore(): SagaIterator {
 // The helpdesk lists and permissions come back empty when they fail, without a sign-out check.
 function* quietly<T>(fetch: () => Promise<T>): Generator<StrictEffect, T | null, unknown> {
   try {
-    return (yield call(fetch)) as T;
+    return yield* answerOf(fetch);
   } catch {
     return null;
   }

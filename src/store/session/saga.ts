@@ -160,8 +160,8 @@ function* photoFailure(error: unknown): Generator {
 function* uploadPhoto(action: ReturnType<typeof photoChosen>): Generator {
   try {
     const { uri, mime } = action.payload;
-    const form = yield call(photoForm, uri, `avatar.${mime === 'image/png' ? 'png' : 'jpg'}`, mime);
-    const answer = yield* answerOf(api.auth.uploadAvatar, form as FormData);
+    const form = yield* answerOf(photoForm, uri, `avatar.${mime === 'image/png' ? 'png' : 'jpg'}`, mime);
+    const answer = yield* answerOf(api.auth.uploadAvatar, form);
     yield put(photoSaved(userOf(answer)));
   } catch (error) {
     yield call(photoFailure, error);
