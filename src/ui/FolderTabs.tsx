@@ -35,8 +35,8 @@ const useStyles = createStyles((theme) => ({
   },
 }));
 
-export interface FolderTab {
-  value: string;
+export interface FolderTab<V extends string = string> {
+  value: V;
   label: string;
   badge?: string;
   accessibilityLabel?: string;
@@ -44,15 +44,15 @@ export interface FolderTab {
 
 const tabSlop = { left: 8, right: 8 };
 
-export function FolderTabs({
+export function FolderTabs<V extends string>({
   tabs,
   value,
   onChange,
   replacedBy,
 }: {
-  tabs: FolderTab[];
-  value: string;
-  onChange: (value: string) => void;
+  tabs: FolderTab<V>[];
+  value: V;
+  onChange: (value: V) => void;
   replacedBy?: ReactNode;
 }) {
   const styles = useStyles();

@@ -28,19 +28,19 @@ const useStyles = createStyles((theme) => ({
 // A segment is 34 high inside its 40-high track; reach the touch size above and below.
 const segmentSlop = { top: 5, bottom: 5 };
 
-export interface SegmentOption {
-  value: string;
+export interface SegmentOption<V extends string = string> {
+  value: V;
   label: string;
 }
 
-export function Segmented({
+export function Segmented<V extends string>({
   options,
   value,
   onChange,
 }: {
-  options: SegmentOption[];
-  value: string;
-  onChange: (value: string) => void;
+  options: SegmentOption<V>[];
+  value: V;
+  onChange: (value: V) => void;
 }) {
   const styles = useStyles();
   return (

@@ -63,7 +63,7 @@ export const FiltersSheet = memo(function FiltersSheet({
               { value: 'waiting', label: t.order.waiting },
             ]}
             value={options.order}
-            onChange={(value) => set('order', value as ListOptions['order'])}
+            onChange={(value) => set('order', value)}
           />
         </Group>
         <Group title={t.channel}>
@@ -106,7 +106,7 @@ export const FiltersSheet = memo(function FiltersSheet({
               { value: 'unassigned', label: t.filters.unassigned },
             ]}
             value={options.assignee}
-            onChange={(value) => set('assignee', value as ListOptions['assignee'])}
+            onChange={(value) => set('assignee', value)}
           />
         </Group>
         {teams.length > 0 ? (

@@ -158,8 +158,8 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
   // A tab or option that is already chosen sends nothing: the workflow would read the first page
   // again and drop the rows paged in behind it.
   const onTab = useCallback(
-    (value: string) => {
-      if (value !== tab) dispatch(tabChanged(value as InboxTab));
+    (value: InboxTab) => {
+      if (value !== tab) dispatch(tabChanged(value));
     },
     [dispatch, tab],
   );

@@ -177,7 +177,7 @@ export function menuEntries(
 
 export const TABS: readonly InboxTab[] = ['all', 'ai', 'escalated', 'mine'];
 
-export function folderTabs(unread: TabUnread, dict: Dictionary): FolderTab[] {
+export function folderTabs(unread: TabUnread, dict: Dictionary): FolderTab<InboxTab>[] {
   return TABS.map((tab) => {
     const label = dict.inbox.filters[tab];
     const n = unread[tab];
