@@ -69,6 +69,6 @@ export function navigationActions(navigation: Navigator): NavigationActions {
 }
 
 export function useAppNavigation(): NavigationActions {
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useNavigation<Navigator>();
   return useMemo(() => navigationActions(navigation), [navigation]);
 }

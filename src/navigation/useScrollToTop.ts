@@ -12,7 +12,7 @@ interface TabNavigation {
 
 /** A second press on the screen's own tab, while it shows, scrolls the handle's list to the top. */
 export function useScrollToTop(handle: RefObject<ScrollToTopHandle | null>): void {
-  const navigation = useNavigation() as unknown as TabNavigation;
+  const navigation = useNavigation<TabNavigation>();
   useEffect(
     () =>
       navigation.addListener('tabPress', (e) => {
