@@ -2,6 +2,7 @@ import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import { call, cancelled, put, race, take } from 'redux-saga/effects';
 
+import { answerOf } from '../answer';
 import { selected } from '../selected';
 import { ApiError } from '../../api/client';
 import { streamSuggestion } from '../../api/stream';
@@ -63,13 +64,7 @@ export function* suggest(action: PayloadAction<SuggestRequest>): Generator {
     return;
   }
   const controller = new AbortController();
-  const channel = (yield call(
-    suggestion,
-    workspaceId,
-    conversationId,
-    acknowledge,
-    controller,
-  )) as EventChannel<SuggestionEvent>;
+  const channel = yield* answerOf(suggestion, workspaceId, conversationId, acknowledge, controller);
   try {
     for (;;) {
       // An ended channel ends this task here, through the clean-up below; so does a sign-out, whose
