@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { controlState } from './a11y';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { createStyles } from './theme';
@@ -46,6 +47,7 @@ export function Row({
   onPress,
   numberOfLines,
   content,
+  selected,
 }: {
   label: string;
   sub?: string;
@@ -59,6 +61,8 @@ export function Row({
   tone?: RowTone;
   onPress?: () => void;
   numberOfLines?: number;
+  /** One choice among several: a pressable row read as a radio, checked when true. */
+  selected?: boolean;
 }) {
   const styles = useStyles();
   const danger = tone === 'danger';
@@ -105,6 +109,7 @@ export function Row({
   return (
     <Pressable
       accessibilityRole="button"
+      {...(selected === undefined ? null : controlState('radio', selected))}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
