@@ -109,6 +109,14 @@ describe('the switches', () => {
     expect(screen.getByText(texts.inApp)).toBeTruthy();
   });
 
+  it('heads each workspace with its name in the name’s own direction', () => {
+    const named = settings();
+    named.workspaces[1] = { ...named.workspaces[1]!, name: 'کالالند' };
+    open(...ready(named));
+    expect(screen.getByText('کالالند')).toHaveStyle({ writingDirection: 'rtl' });
+    expect(screen.getByText('Nerlix Support')).toHaveStyle({ writingDirection: 'ltr' });
+  });
+
   it('dispatches the new position of a flipped switch', () => {
     const { seen } = open(...ready());
     fireEvent.press(screen.getByLabelText('Nerlix Support: Escalation'));

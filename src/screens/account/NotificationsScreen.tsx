@@ -47,7 +47,7 @@ const WorkspaceSwitches = memo(function WorkspaceSwitches({
   const labels = dictionary.notifications.events;
   return (
     <>
-      <SectionHeader label={workspace.name} />
+      <SectionHeader label={workspace.name} content />
       <RowGroup>
         {workspaceSwitches(workspace, phone).map(({ event, on }) => (
           <Row
