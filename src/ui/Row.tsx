@@ -1,7 +1,6 @@
 import { type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { controlState } from './a11y';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { createStyles } from './theme';
@@ -61,7 +60,7 @@ export function Row({
   tone?: RowTone;
   onPress?: () => void;
   numberOfLines?: number;
-  /** One choice among several: a pressable row read as a radio, checked when true. */
+  /** The chosen one of the rows beside it (the current language): read as selected. */
   selected?: boolean;
 }) {
   const styles = useStyles();
@@ -109,7 +108,10 @@ export function Row({
   return (
     <Pressable
       accessibilityRole="button"
-      {...(selected === undefined ? null : controlState('radio', selected))}
+      {...(selected === undefined
+        ? null
+        : // The phone reads the state, the web build the attribute.
+          { accessibilityState: { selected }, 'aria-selected': selected })}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
