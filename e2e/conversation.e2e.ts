@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SIGN_IN, startHarness, type Harness } from './harness';
+import { middayZone, SIGN_IN, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -65,12 +65,12 @@ async function notice(page: Page, text: string) {
 }
 
 test('an escalated conversation: the banner, day pills, AI answers with markup and cards, notes', async () => {
-  const { page, errors } = await harness.page();
+  const { page, errors } = await harness.page({ timezoneId: middayZone() });
   await signIn(page);
   await openConversation(page, 'c-1001', 'مریم حسینی');
   await page.getByText('Dana escalated this conversation').waitFor();
   await page.getByText(/^Reason: /).waitFor();
-  await thread(page).getByText('Today').waitFor();
+  await thread(page).getByText('Today', { exact: true }).waitFor();
   // The AI answer's markup is drawn, not shown as typed; its ticket card is there.
   await thread(page).getByText('ارتقای پلن انجام نشده').waitFor();
   assert.equal(await thread(page).getByText(/\*\*/).count(), 0);
@@ -91,11 +91,11 @@ test('an escalated conversation: the banner, day pills, AI answers with markup a
 });
 
 test("an agent's day in one conversation: take over, snooze, close, report, block, edit, delete, improve, live", async () => {
-  const { page, errors } = await harness.page();
+  const { page, errors } = await harness.page({ timezoneId: middayZone() });
   await signIn(page);
   await openConversation(page, 'c-1012', 'پرستو نادری');
   // Three days ago and today: one pill each.
-  await thread(page).getByText('Today').waitFor();
+  await thread(page).getByText('Today', { exact: true }).waitFor();
   assert.equal(
     await thread(page)
       .getByText(/^\d{1,2} [A-Z][a-z]+ \d{4}$/)
