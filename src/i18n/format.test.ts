@@ -128,7 +128,8 @@ describe('names', () => {
   it.each([
     ['telegram', en, 'Telegram'],
     ['messenger', fa, 'پیام\u200cرسان وب'],
-    ['whatsapp', en, 'whatsapp'],
+    ['whatsapp', en, 'WhatsApp'],
+    ['fax', en, 'fax'],
     ['constructor', en, 'constructor'],
   ])('channelName(%p) is %p', (channel, dictionary, label) => {
     expect(channelName(channel, dictionary)).toBe(label);

@@ -169,7 +169,7 @@ describe('the thread', () => {
     fireEvent.press(screen.getByText(texts.edit.open));
     const field = screen.getByDisplayValue('Hello');
     expect(
-      screen.getByText("The customer already has this by whatsapp, and that copy won't change."),
+      screen.getByText("The customer already has this by WhatsApp, and that copy won't change."),
     ).toBeTruthy();
     fireEvent.changeText(field, '  Hi  ');
     fireEvent.press(screen.getByRole('button', { name: texts.edit.save }));

@@ -200,14 +200,14 @@ describe('the chips', () => {
       { priority: 'urgent', channel: 'sms' },
       'me',
       2,
-      ['sms/neutral/message', 'Agent/brand/sparkle', 'Urgent/danger/alert', '2 open/warning/shield'],
+      ['SMS/neutral/message', 'Agent/brand/sparkle', 'Urgent/danger/alert', '2 open/warning/shield'],
     ],
     [
       'low priority shows no chip',
       { priority: 'low', channel: 'instagram' },
       'me',
       0,
-      ['instagram/neutral/instagram', 'Agent/brand/sparkle'],
+      ['Instagram/neutral/instagram', 'Agent/brand/sparkle'],
     ],
     [
       'an unknown channel has no icon',
