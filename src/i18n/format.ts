@@ -152,6 +152,12 @@ export function dialable(text: string): string | null {
   return run.startsWith('+') ? `+${number}` : number;
 }
 
+/** A name as shown: trimmed, or the fallback when it is missing or blank. */
+export function nameOr(name: string | null | undefined, fallback: string): string {
+  const trimmed = typeof name === 'string' ? name.trim() : '';
+  return trimmed === '' ? fallback : trimmed;
+}
+
 /** The customer's name, or the dictionary's word for a visitor when there is none. */
 export function customerName(name: string | null | undefined, dictionary: Dictionary): string {
   const trimmed = (name ?? '').trim();

@@ -22,6 +22,7 @@ export {
   formatPhone,
   latinDigits,
   localeTags,
+  nameOr,
   relative,
   sameDay,
   waitLabel,

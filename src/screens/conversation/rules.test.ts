@@ -68,6 +68,12 @@ describe('headerLine', () => {
     ['a channel without a label shows its key', { channel: 'fax' as never }, false, 'fax'],
     ['WhatsApp by its name', { channel: 'whatsapp' }, false, 'WhatsApp'],
     [
+      "a teammate's blank name is left out",
+      { state: 'assigned', assigneeId: 'u2', assignee: ' ' },
+      false,
+      'Web messenger',
+    ],
+    [
       'assigned to me: no assignee part',
       { state: 'assigned', assigneeId: ME, assignee: 'Nima' },
       false,

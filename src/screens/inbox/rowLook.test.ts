@@ -48,6 +48,14 @@ describe('the preview line', () => {
       'Sara is typing…',
     ],
     [
+      'typing with a blank name names the customer',
+      [customer('Hi')],
+      { name: ' ', at: NOW },
+      false,
+      'typing',
+      'Sara is typing…',
+    ],
+    [
       'a teammate typing is named',
       [customer('Hi')],
       { name: 'Leila', at: NOW },
@@ -177,6 +185,13 @@ describe('the chips', () => {
     [
       'a missing assignee name',
       { state: 'assigned', assigneeId: 'u2', assignee: null },
+      null,
+      0,
+      ['Web messenger/neutral/message', 'Assignee/info/user'],
+    ],
+    [
+      'a blank assignee name',
+      { state: 'assigned', assigneeId: 'u2', assignee: '' },
       null,
       0,
       ['Web messenger/neutral/message', 'Assignee/info/user'],
