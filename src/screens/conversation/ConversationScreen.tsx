@@ -324,7 +324,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
             </>
           ) : null}
         </KeyboardAvoidingView>
-        <ComposerSheets />
+        <ComposerSheets id={id} />
         <ConversationActions
           conversation={conversation}
           meId={meId}
