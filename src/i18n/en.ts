@@ -503,6 +503,9 @@ export const en = {
     email: 'Email',
     telegram: 'Telegram',
     bale: 'Bale',
+    whatsapp: 'WhatsApp',
+    instagram: 'Instagram',
+    sms: 'SMS',
     api: 'API',
   },
   update: {

@@ -505,6 +505,9 @@ export const fa: Dictionary = {
     email: 'ایمیل',
     telegram: 'تلگرام',
     bale: 'بله',
+    whatsapp: 'واتس\u200cاپ',
+    instagram: 'اینستاگرام',
+    sms: 'پیامک',
     api: 'API',
   },
   update: {

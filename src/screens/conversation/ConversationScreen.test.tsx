@@ -205,6 +205,14 @@ describe('header, strips and bars', () => {
 });
 
 describe('the thread', () => {
+  it('keeps the message being read still when one arrives below it, and follows from the newest', () => {
+    open({ messages: [msg('m1', { author: 'customer', body: 'Hi' })] });
+    expect(screen.getByTestId('thread').props.maintainVisibleContentPosition).toEqual({
+      minIndexForVisible: 0,
+      autoscrollToTopThreshold: expect.any(Number),
+    });
+  });
+
   it('retries a failed reply and shows a typing line', () => {
     const { store, of } = open({ messages: [msg('local-9', { failed: true })] });
     fireEvent.press(screen.getByRole('button', { name: texts.sendFailed }));
@@ -224,7 +232,7 @@ describe('the thread', () => {
     fireEvent.press(screen.getByText(texts.edit.open));
     const field = screen.getByDisplayValue('Hello');
     expect(
-      screen.getByText("The customer already has this by whatsapp, and that copy won't change."),
+      screen.getByText("The customer already has this by WhatsApp, and that copy won't change."),
     ).toBeTruthy();
     fireEvent.changeText(field, '  Hi  ');
     fireEvent.press(screen.getByRole('button', { name: texts.edit.save }));

@@ -66,6 +66,11 @@ import { agentName, buildThread, keyOf, type ThreadInput, type ThreadItem } from
 
 const KNOWLEDGE = 'knowledge.write';
 
+// An item arriving at the bottom must not move the history the agent is reading; within a few points
+// of the newest item the thread follows it. The web build's list has no such setting: there the
+// browser's scroll anchoring keeps the place.
+const HOLD_READING = { minIndexForVisible: 0, autoscrollToTopThreshold: 24 } as const;
+
 const useStyles = createStyles((theme) => ({
   fill: { flex: 1 },
   list: { flex: 1, backgroundColor: theme.color.paper },
@@ -342,6 +347,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
               keyExtractor={keyOf}
               renderItem={renderItem}
               inverted
+              maintainVisibleContentPosition={HOLD_READING}
               keyboardShouldPersistTaps="handled"
               ListFooterComponent={footer}
               initialNumToRender={12}
@@ -358,7 +364,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
             </>
           ) : null}
         </KeyboardAvoidingView>
-        <ComposerSheets />
+        <ComposerSheets id={id} />
         <ConversationActions
           conversation={conversation}
           meId={meId}

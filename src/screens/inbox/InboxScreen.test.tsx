@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { en } from '../../i18n';
 import { confirm } from '../../lib/alert';
@@ -167,8 +168,17 @@ it('shows applied filters with a count, removes one, and clears the rest in one 
   ]);
 });
 
-it('the closed option puts the Closed chip in place of the tabs and an empty closed list', () => {
+it('the closed option puts the Closed chip in place of the tabs, in their strip, and an empty closed list', () => {
   const { store, seen } = open();
+  // The strip that draws the header's rule under the tabs, or under what takes their place.
+  const strip = (node: { parent: unknown; props: { style?: unknown } } | null) => {
+    while (node && !StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.borderBottomWidth) {
+      node = node.parent as typeof node;
+    }
+    const style = StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle>) ?? {};
+    return { height: style.height, borderBottomWidth: style.borderBottomWidth };
+  };
+  const tabs = strip(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }));
   act(() => {
     store.dispatch(optionsChanged({ closed: true }));
     store.dispatch(loaded(store.getState(), []));
@@ -176,6 +186,7 @@ it('the closed option puts the Closed chip in place of the tabs and an empty clo
   seen.length = 0;
   expect(screen.queryByLabelText(t.filters.mine)).toBeNull();
   expect(screen.getByText(t.closedEmpty)).toBeTruthy();
+  expect(strip(screen.getByText(t.closedView))).toEqual(tabs);
   fireEvent.press(screen.getByText(t.closedView));
   expect(seen).toEqual([optionsChanged({ closed: false })]);
 });

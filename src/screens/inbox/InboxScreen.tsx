@@ -56,7 +56,6 @@ import { useNow } from './useNow';
 const useStyles = createStyles((theme) => ({
   fill: { flex: 1 },
   search: { paddingHorizontal: theme.space[4], paddingBottom: theme.space[2] },
-  closedChip: { paddingHorizontal: theme.space[4], paddingVertical: theme.space[2] },
   none: { gap: theme.space[4], alignItems: 'center', paddingTop: theme.space[6] },
   footer: { paddingVertical: theme.space[4] },
 }));
@@ -192,22 +191,26 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
   const pinned = useMemo(
     () => (
       <View>
-        {closed ? (
-          <View style={styles.closedChip}>
-            <Chip
-              label={dict.inbox.closedView}
-              icon="x"
-              selected
-              onPress={() => dispatch(optionsChanged({ closed: false }))}
-            />
-          </View>
-        ) : (
-          <FolderTabs tabs={tabs} value={tab} onChange={onTab} />
-        )}
+        {/* The Closed chip takes the tabs' own strip, so the header keeps its height and rule. */}
+        <FolderTabs
+          tabs={tabs}
+          value={tab}
+          onChange={onTab}
+          replacedBy={
+            closed ? (
+              <Chip
+                label={dict.inbox.closedView}
+                icon="x"
+                selected
+                onPress={() => dispatch(optionsChanged({ closed: false }))}
+              />
+            ) : undefined
+          }
+        />
         {offline ? <Banner icon="alert" label={dict.inbox.live.offline} /> : null}
       </View>
     ),
-    [closed, offline, tabs, tab, onTab, dict, dispatch, styles],
+    [closed, offline, tabs, tab, onTab, dict, dispatch],
   );
 
   const after = useMemo(
