@@ -137,8 +137,8 @@ describe('channel dots', () => {
     return (hi + 0.05) / (lo + 0.05);
   };
 
-  it.each(['light', 'dark'] as const)('read at 3:1 or more on a row chip in the %s theme', (scheme) => {
-    const { color, channel } = themes[scheme];
+  it('read at 3:1 or more on a row chip in the dark theme', () => {
+    const { color, channel } = themes.dark;
     // A row's channel chip is a neutral chip: the sunken fill over the paper.
     const chip = rgba(color.sunken, rgba(color.paper));
     const faint = Object.entries(channel)

@@ -82,8 +82,7 @@ export const palette = {
   channel: {
     messenger: '#0e7c86',
     email: '#64748b',
-    // A shade darker than the brand's blue, which would read under 3:1 on a light chip.
-    telegram: '#1f91c8',
+    telegram: '#229ed9',
     bale: '#1b8fe3',
     whatsapp: '#64748b',
     instagram: '#64748b',

@@ -108,7 +108,11 @@ export function WorkspaceSwitcher() {
       {linksToWebApp ? (
         <>
           <Divider />
-          <Tappable accessibilityLabel={dict.workspace.newWorkspace} onPress={create}>
+          {/* The label holds the hint too: a spoken name must contain the text on screen. */}
+          <Tappable
+            accessibilityLabel={`${dict.workspace.newWorkspace}, ${dict.workspace.newWorkspaceHint}`}
+            onPress={create}
+          >
             <View style={styles.row}>
               <WorkspaceTile size="md" initial="" isNew />
               <View style={styles.labels}>
