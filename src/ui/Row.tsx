@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { createStyles } from './theme';
+import { isWeb } from './platform';
 
 const useStyles = createStyles((theme) => ({
   row: {
@@ -110,8 +111,10 @@ export function Row({
       accessibilityRole="button"
       {...(selected === undefined
         ? null
-        : // The phone reads the state, the web build the attribute.
-          { accessibilityState: { selected }, 'aria-selected': selected })}
+        : // The phone reads the state; on the web a button may not carry aria-selected, so it is the current one.
+          isWeb
+          ? { 'aria-current': selected }
+          : { accessibilityState: { selected } })}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >

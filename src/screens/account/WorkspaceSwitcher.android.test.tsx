@@ -23,8 +23,8 @@ it('names the new-workspace row, which closes the sheet and opens the web app', 
     switcherOpened(),
   );
   await openNavigator(store);
-  // Its name first, then the hint it shows.
-  const row = screen.getByLabelText('New workspace, Set up another brand');
+  // Read by its own label, not as its name and hint run together.
+  const row = screen.getByLabelText('New workspace');
   expect(row).toHaveProp('accessibilityRole', 'button');
   fireEvent.press(row);
   expect(store.getState().workspaces.switcherOpen).toBe(false);
