@@ -398,6 +398,18 @@ describe('pushes in the foreground', () => {
           },
     );
   });
+
+  it('raises none while signed out, so the next sign-in is not greeted by it', async () => {
+    me.mockRejectedValueOnce(new ApiError(401, 'Not signed in'));
+    const store = makeStore();
+    await flush();
+    expect(store.getState().session.status).toBe('signedOut');
+    listener<ForegroundMessage>(phone.onForeground)(message({ workspaceId: 'w2' }));
+    await flush();
+    store.dispatch(signedIn(sara));
+    await flush();
+    expect(store.getState().live.notice).toBeNull();
+  });
 });
 
 describe('tapped notifications', () => {

@@ -295,6 +295,8 @@ function* watchForeground(): Generator {
     for (;;) {
       const message = (yield take(messages)) as bridge.ForegroundMessage;
       const state = (yield select()) as StoreState;
+      // Meant for a session: one that comes while signed out would greet the next sign-in.
+      if (state.session.status !== 'signedIn') continue;
       const notice = foregroundNotice(message, state.workspaces.activeId, state.live.status, Date.now());
       if (notice) yield put(noticeShown(notice));
     }
