@@ -31,7 +31,7 @@ export const notifications = {
   getDevicePushTokenAsync: async (): Promise<DeviceToken> => {
     phone.fetches += 1;
     const token: DeviceToken = { type: 'android', data: phone.token };
-    setTimeout(() => report(token), 0);
+    setImmediate(() => report(token));
     return token;
   },
   getLastNotificationResponseAsync: async () => null,
