@@ -233,6 +233,31 @@ describe('when the list is read', () => {
     expect(list).toHaveLength(2);
     expect(store.getState().inbox.loadingMore).toBe(false);
   });
+
+  it('pages the next workspace while a page of the last one is still on its way', async () => {
+    const list = held('conversations.list');
+    const store = await start('A');
+    list[0]!.resolve(page([conv('a1')], { nextCursor: 'a-next' }));
+    await settle();
+    store.dispatch(moreRequested());
+    await settle();
+
+    store.dispatch(workspaceActivated('B'));
+    await settle();
+    list[2]!.resolve(page([conv('b1')], { nextCursor: 'b-next' }));
+    await settle();
+    store.dispatch(moreRequested());
+    await settle();
+    expect(fake('conversations.list')).toHaveBeenLastCalledWith('B', { state: 'all' }, 'b-next', 30);
+
+    // A's late page ends nothing of B's: B's own page does.
+    list[1]!.resolve(page([conv('a2')]));
+    await settle();
+    expect(store.getState().inbox.loadingMore).toBe(true);
+    list[3]!.resolve(page([conv('b2')]));
+    await settle();
+    expect(store.getState().inbox).toMatchObject({ ids: ['b1', 'b2'], loadingMore: false });
+  });
 });
 
 describe('presence', () => {
