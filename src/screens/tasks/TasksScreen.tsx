@@ -17,6 +17,8 @@ import {
   type LargeTitleListHandle,
 } from '../../ui';
 import { useNow } from '../inbox/useNow';
+import { NoWorkspace, WorkspacesFailed } from '../inbox/WorkspaceStates';
+import { selectWithoutWorkspace } from '../../store/workspaces/selectors';
 import { TaskCard } from './TaskCard';
 import { taskCustomer } from './taskCustomer';
 
@@ -32,6 +34,33 @@ const keyOf = (task: Task) => task.id;
 export function TasksScreen() {
   const dict = useDictionary();
   const styles = useStyles();
+  const without = useAppSelector(selectWithoutWorkspace);
+  const list = useRef<LargeTitleListHandle>(null);
+  useScrollToTop(list);
+  return (
+    <Screen>
+      <View testID="tasks-screen" style={styles.fill}>
+        {without === 'none' ? (
+          <NoWorkspace title={dict.tasks.title} listRef={list} />
+        ) : without === 'failed' ? (
+          <WorkspacesFailed title={dict.tasks.title} listRef={list} />
+        ) : (
+          <Tasks listRef={list} waiting={without === 'waiting'} />
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+function Tasks({
+  listRef,
+  waiting,
+}: {
+  listRef: React.RefObject<LargeTitleListHandle | null>;
+  waiting: boolean;
+}) {
+  const dict = useDictionary();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const nav = useAppNavigation();
   const now = useNow();
@@ -41,9 +70,6 @@ export function TasksScreen() {
   const refreshing = useAppSelector((s) => s.tasks.refreshing);
   const inbox = useAppSelector((s) => s.inbox.byId);
   const linked = useAppSelector((s) => s.tasks.linked);
-
-  const list = useRef<LargeTitleListHandle>(null);
-  useScrollToTop(list);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Task>) => {
@@ -62,32 +88,29 @@ export function TasksScreen() {
     [styles, now, inbox, linked, dict, nav],
   );
 
+  // Until a workspace is active nothing was read: a pull meanwhile fails its read, which is no empty list.
   const empty = useMemo(
     () =>
-      status === 'loading' || status === 'idle' ? (
+      status === 'loading' || status === 'idle' || (waiting && status === 'error') ? (
         <Loading />
       ) : (
         <EmptyState icon="shield" title={dict.tasks.empty} body={dict.tasks.emptyBody} />
       ),
-    [status, dict],
+    [waiting, status, dict],
   );
 
   return (
-    <Screen>
-      <View testID="tasks-screen" style={styles.fill}>
-        <LargeTitleList
-          ref={list}
-          title={dict.tasks.title}
-          subtitle={fill(dict.tasks.open, { count: digits(open, dict.locale) })}
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          empty={empty}
-          footer={<View style={styles.footer} />}
-          refreshing={refreshing}
-          onRefresh={() => dispatch(tasksPulled())}
-        />
-      </View>
-    </Screen>
+    <LargeTitleList
+      ref={listRef}
+      title={dict.tasks.title}
+      subtitle={fill(dict.tasks.open, { count: digits(open, dict.locale) })}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      empty={empty}
+      footer={<View style={styles.footer} />}
+      refreshing={refreshing}
+      onRefresh={() => dispatch(tasksPulled())}
+    />
   );
 }

@@ -1,7 +1,9 @@
-import { call, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { call, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { api } from '../../api/endpoints';
 import { answerOf } from '../answer';
+import { watchAppState } from '../../lib/appState';
 import { readItem, writeItem } from '../../lib/storage';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { signedIn, signedOut } from '../session/slice';
@@ -57,7 +59,31 @@ function* remember(action: ReturnType<typeof workspaceActivated>): Generator {
   yield call(writeItem, LAST_WORKSPACE_KEY, action.payload);
 }
 
+const returns = (): EventChannel<true> =>
+  eventChannel((emit) =>
+    watchAppState((phase) => {
+      if (phase === 'active') emit(true);
+    }),
+  );
+
+/** A list that failed with no workspace to show is asked for again each time the app comes back. */
+function* askAgainOnReturn(): Generator {
+  const channel = (yield call(returns)) as EventChannel<true>;
+  try {
+    for (;;) {
+      yield take(channel);
+      const { session, workspaces } = (yield select()) as StoreState;
+      if (session.status === 'signedIn' && workspaces.status === 'error' && workspaces.activeId === null) {
+        yield put(workspacesRequested());
+      }
+    }
+  } finally {
+    channel.close();
+  }
+}
+
 export function* workspacesSaga(): Generator {
+  yield fork(askAgainOnReturn);
   yield takeLatest([signedIn.type, workspacesRequested.type], load);
   yield takeLatest(workspaceSwitchRequested.type, switchTo);
   yield takeLatest(workspaceWanted.type, follow);
