@@ -1,5 +1,5 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
-import { call, fork, put, race, select, take, takeLatest } from 'redux-saga/effects';
+import { call, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { api } from '../../api/endpoints';
 import { answerOf } from '../answer';
@@ -66,24 +66,27 @@ const returns = (): EventChannel<true> =>
     }),
   );
 
-/** A list that failed with no workspace to show is asked for again each time the app comes back. */
+/**
+ * A list that failed with no workspace to show is asked for again when the app comes back to the
+ * foreground; another ask or a sign-out ends the wait.
+ */
 function* askAgainOnReturn(): Generator {
+  const { session, workspaces } = (yield select()) as StoreState;
+  if (session.status !== 'signedIn' || workspaces.activeId !== null) return;
   const channel = (yield call(returns)) as EventChannel<true>;
   try {
-    for (;;) {
-      yield take(channel);
-      const { session, workspaces } = (yield select()) as StoreState;
-      if (session.status === 'signedIn' && workspaces.status === 'error' && workspaces.activeId === null) {
-        yield put(workspacesRequested());
-      }
-    }
+    const { back } = (yield race({
+      back: take(channel),
+      over: take([signedIn.type, signedOut.type, workspacesRequested.type]),
+    })) as { back?: true };
+    if (back) yield put(workspacesRequested());
   } finally {
     channel.close();
   }
 }
 
 export function* workspacesSaga(): Generator {
-  yield fork(askAgainOnReturn);
+  yield takeLatest(workspacesFailed.type, askAgainOnReturn);
   yield takeLatest([signedIn.type, workspacesRequested.type], load);
   yield takeLatest(workspaceSwitchRequested.type, switchTo);
   yield takeLatest(workspaceWanted.type, follow);
