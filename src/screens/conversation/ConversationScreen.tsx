@@ -110,7 +110,7 @@ export function ConversationScreen({ id, workspace }: ConversationScreenProps) {
   const activeId = useAppSelector(selectActiveWorkspaceId);
 
   if (!conversation) {
-    // Asked again where it was asked before, or where the link points.
+    // Asked again where the link points, or else where it was asked before.
     const retry = () => {
       const target = workspace ?? ended?.workspaceId;
       if (target && target !== activeId) dispatch(workspaceWanted(target));

@@ -4,14 +4,14 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, race, select, take } from 'redux-saga/effects';
 
 import { api, type ConversationChange } from '../../api/endpoints';
+import { has } from '../keys';
+import { selectMe } from '../session/selectors';
 import { signedOut } from '../session/slice';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import { workspaceActivated } from '../workspaces/slice';
 import * as intents from './actions';
 import { listHolds, optimisticChange, type OptimisticChange } from './optimisticChanges';
 import { selectInbox } from './selectors';
-import { has } from '../keys';
-import { selectMe } from '../session/selectors';
 import { conversationPatched, openEnded, openStarted, type InboxState } from './slice';
 import { conversationAnswered, me, notify, serverMessage } from './steps';
 
