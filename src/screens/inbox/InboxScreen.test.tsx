@@ -1,5 +1,6 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { en } from '../../i18n';
 import { confirm } from '../../lib/alert';
@@ -10,6 +11,7 @@ import { listKey } from '../../store/inbox/listKeys';
 import {
   conversationLoaded,
   helpdeskLoaded,
+  listFailed,
   listLoaded,
   moreRequested,
   optionsChanged,
@@ -21,7 +23,13 @@ import { conv, W } from '../../store/inbox/testing';
 import type { Conversation } from '../../store/inbox/types';
 import type { StoreState } from '../../store';
 import { liveStatus, syncStarted } from '../../store/live/slice';
-import { workspaceActivated, workspacesLoaded, type Workspace } from '../../store/workspaces/slice';
+import {
+  workspaceActivated,
+  workspacesFailed,
+  workspacesLoaded,
+  workspacesRequested,
+  type Workspace,
+} from '../../store/workspaces/slice';
 import { InboxScreen } from './InboxScreen';
 
 const mockNav = { openConversation: jest.fn() };
@@ -111,6 +119,35 @@ describe('with no workspace', () => {
     expect(screen.queryByLabelText(en.inbox.swipe.cancel)).toBeNull();
     fireEvent.press(screen.getByText(en.workspace.newWorkspace));
     expect(openLink).toHaveBeenCalledWith('http://127.0.0.1:8080/en/workspaces/new');
+  });
+});
+
+describe('before any workspace is active', () => {
+  const shown = (...actions: UnknownAction[]) => {
+    const made = signedInStore(...actions);
+    render(
+      <Providers store={made.store}>
+        <InboxScreen />
+      </Providers>,
+    );
+    return made;
+  };
+
+  it.each([
+    ['Try again', () => fireEvent.press(screen.getByRole('button', { name: en.common.retry }))],
+    ['a pull', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+  ])('shows that the workspaces could not be loaded; %s asks for them again', (_, ask) => {
+    const { seen } = shown(workspacesFailed());
+    expect(screen.getByText(en.workspace.failed)).toBeTruthy();
+    expect(screen.queryByText(t.empty)).toBeNull();
+    ask();
+    expect(seen).toEqual([workspacesRequested()]);
+  });
+
+  it('keeps waiting for the list when a pull meanwhile fails its read', () => {
+    shown(refreshPulled(), listFailed({ workspaceId: null }));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeGreaterThan(0);
+    expect(screen.queryByText(t.empty)).toBeNull();
   });
 });
 

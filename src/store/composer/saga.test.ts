@@ -288,6 +288,20 @@ describe('AI consents', () => {
   });
 });
 
+describe('the AI providers', () => {
+  it("asks the workspace switched to when the last one's answer is dropped", async () => {
+    const first = heldOnce(providersCall);
+    providersCall.mockResolvedValueOnce({ enhance: ['Lumen'], dictation: [] });
+    const { composer, dispatch } = setup();
+    dispatch(aiProvidersWanted());
+    dispatch(workspaceActivated('w2'));
+    first.resolve({ enhance: ['Old'], dictation: [] });
+    await flush();
+    expect(providersCall.mock.calls).toEqual([['w1'], ['w2']]);
+    expect(composer().ai).toMatchObject({ providers: { enhance: ['Lumen'] }, providersStatus: 'ready' });
+  });
+});
+
 describe('the suggestion', () => {
   it('streams into the draft and ends with the finished text', async () => {
     const { composer, dispatch } = setup();

@@ -175,15 +175,23 @@ function* saveConsents(): Generator {
 }
 
 function* loadProviders(): Generator {
-  const w = yield* activeWorkspace();
+  let w = yield* activeWorkspace();
   if (!w) {
     yield put(aiProvidersFailed());
     return;
   }
-  const asked = yield* inWorkspace(w, api.ai.providers);
-  if (!asked) return;
-  if ('error' in asked) yield put(aiProvidersFailed());
-  else yield put(aiProvidersLoaded(asked.answer));
+  for (;;) {
+    const asked = yield* inWorkspace(w, api.ai.providers);
+    if (asked) {
+      if ('error' in asked) yield put(aiProvidersFailed());
+      else yield put(aiProvidersLoaded(asked.answer));
+      return;
+    }
+    // Dropped by a switch, the names are asked of the workspace now active, so the consent waiting
+    // for them ends; after a sign-out nothing waits.
+    w = yield* activeWorkspace();
+    if (!w) return;
+  }
 }
 
 export function* composerSaga(): Generator {

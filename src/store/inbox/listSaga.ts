@@ -2,11 +2,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select, type StrictEffect } from 'redux-saga/effects';
+import { all, call, delay, put, race, select, take, type StrictEffect } from 'redux-saga/effects';
 
 import { api, type ListQuery as ApiListQuery } from '../../api/endpoints';
 import { signedOut } from '../session/slice';
-import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
+import { activeWorkspace, inWorkspace, type Asked } from '../workspaces/inWorkspace';
+import { workspaceActivated } from '../workspaces/slice';
 import { listKey, listParams, PAGE, PRESENCE_PERIOD, rereadSize } from './listKeys';
 import { selectInbox } from './selectors';
 import {
@@ -21,6 +22,8 @@ import {
   type InboxState,
 } from './slice';
 import type { Member, Tag, Team } from './types';
+
+type ApiPage = Awaited<ReturnType<typeof api.conversations.list>>;
 
 interface Helpdesk {
   tags: Tag[];
@@ -71,6 +74,10 @@ export function* readBack(): SagaIterator {
   yield call(read, 'reread');
 }
 
+function* askPage(w: string, inbox: InboxState, cursor: string) {
+  return yield* inWorkspace(w, api.conversations.list, listParams(inbox) as ApiListQuery, cursor, PAGE);
+}
+
 export function* loadMore(): SagaIterator {
   const w = yield* activeWorkspace();
   const inbox: InboxState = yield select(selectInbox);
@@ -79,15 +86,13 @@ export function* loadMore(): SagaIterator {
     return;
   }
   const key = listKey(inbox);
-  const asked = yield* inWorkspace(
-    w,
-    api.conversations.list,
-    listParams(inbox) as ApiListQuery,
-    inbox.nextCursor,
-    PAGE,
-  );
-  if (!asked) return;
-  if ('error' in asked) {
+  // A switch ends the wait at once: the page belongs to nothing on screen, and while it ran every
+  // request for the next workspace's pages would be dropped.
+  const { asked } = (yield race({
+    asked: call(askPage, w, inbox, inbox.nextCursor),
+    moved: take(workspaceActivated.type),
+  })) as { asked?: Asked<ApiPage> | null };
+  if (!asked || 'error' in asked) {
     yield put(moreFailed());
     return;
   }

@@ -48,6 +48,16 @@ export interface InboxState {
   visits: Record<string, VisitorDetail | null>;
   /** The workspace these conversations belong to; answers asked of another one are dropped. */
   workspaceId: string | null;
+  /**
+   * Conversations whose open has run its course, each with the workspace it asked. A screen whose
+   * conversation is not held then shows that it could not be loaded: the read failed or was dropped,
+   * or a switch emptied its copy, so these outlive a switch.
+   */
+  opens: Record<string, OpenEnd>;
+}
+
+export interface OpenEnd {
+  workspaceId: string | null;
 }
 
 export const initialInboxState: InboxState = {
@@ -70,6 +80,7 @@ export const initialInboxState: InboxState = {
   permissions: [],
   visits: {},
   workspaceId: null,
+  opens: {},
 };
 
 // Every answer names the workspace it was asked of.
@@ -334,6 +345,12 @@ const inboxSlice = createSlice({
       const index = before(c).messages.findIndex((m) => m.id === payload.messageId);
       if (index >= 0) c.messages.splice(index, 1);
     },
+    openStarted(state, { payload }: PayloadAction<string>) {
+      if (has(state.opens, payload)) delete state.opens[payload];
+    },
+    openEnded(state, { payload }: PayloadAction<{ id: string } & OpenEnd>) {
+      if (isKey(payload.id)) state.opens[payload.id] = { workspaceId: payload.workspaceId };
+    },
     visitLoaded(state, { payload }: PayloadAction<VisitLoadedPayload>) {
       if (payload.workspaceId !== state.workspaceId || !isKey(payload.contactId)) return;
       state.visits[payload.contactId] = payload.detail;
@@ -343,8 +360,8 @@ const inboxSlice = createSlice({
     builder
       .addCase(signedOut, () => initialInboxState)
       .addCase(workspaceActivated, (state, { payload }) => {
-        const { tab, options } = before(state);
-        return { ...initialInboxState, tab, options, workspaceId: payload };
+        const { tab, options, opens } = before(state);
+        return { ...initialInboxState, tab, options, opens, workspaceId: payload };
       }),
 });
 
@@ -373,6 +390,8 @@ export const {
   replyQueued,
   replyFailed,
   replyDropped,
+  openStarted,
+  openEnded,
   visitLoaded,
 } = inboxSlice.actions;
 

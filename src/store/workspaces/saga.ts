@@ -1,7 +1,9 @@
+import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, race, select, take, takeLatest } from 'redux-saga/effects';
 
 import { api } from '../../api/endpoints';
 import { answerOf } from '../answer';
+import { watchAppState } from '../../lib/appState';
 import { readItem, writeItem } from '../../lib/storage';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { signedIn, signedOut } from '../session/slice';
@@ -57,7 +59,34 @@ function* remember(action: ReturnType<typeof workspaceActivated>): Generator {
   yield call(writeItem, LAST_WORKSPACE_KEY, action.payload);
 }
 
+const returns = (): EventChannel<true> =>
+  eventChannel((emit) =>
+    watchAppState((phase) => {
+      if (phase === 'active') emit(true);
+    }),
+  );
+
+/**
+ * A list that failed with no workspace to show is asked for again when the app comes back to the
+ * foreground; another ask or a sign-out ends the wait.
+ */
+function* askAgainOnReturn(): Generator {
+  const { session, workspaces } = (yield select()) as StoreState;
+  if (session.status !== 'signedIn' || workspaces.activeId !== null) return;
+  const channel = (yield call(returns)) as EventChannel<true>;
+  try {
+    const { back } = (yield race({
+      back: take(channel),
+      over: take([signedIn.type, signedOut.type, workspacesRequested.type]),
+    })) as { back?: true };
+    if (back) yield put(workspacesRequested());
+  } finally {
+    channel.close();
+  }
+}
+
 export function* workspacesSaga(): Generator {
+  yield takeLatest(workspacesFailed.type, askAgainOnReturn);
   yield takeLatest([signedIn.type, workspacesRequested.type], load);
   yield takeLatest(workspaceSwitchRequested.type, switchTo);
   yield takeLatest(workspaceWanted.type, follow);
