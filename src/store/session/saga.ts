@@ -11,6 +11,7 @@ import { dropSavedChannel, forgetThisPhone } from '../push/savedChannel';
 import { selectLocale } from '../settings/selectors';
 import type { Locale } from '../settings/slice';
 import { endIfSignedOut } from './endIfSignedOut';
+import { untilSignedOut } from './untilSignedOut';
 import {
   accountDeleted,
   deletionFailed,
@@ -215,8 +216,9 @@ export function* sessionSaga(): Generator {
   yield takeLatest(signedOut.type, forgetUser);
   yield takeLatest(signInRequested.type, signIn);
   yield takeLatest(signOutRequested.type, signOut);
-  yield takeLatest(photoChosen.type, uploadPhoto);
-  yield takeLatest(photoRemoveRequested.type, removePhoto);
-  yield takeLatest(deletionOpened.type, loadDeletionPlan);
+  // Acting for the agent signed in now: a late answer must not reach the next one.
+  yield takeLatest(photoChosen.type, untilSignedOut(uploadPhoto));
+  yield takeLatest(photoRemoveRequested.type, untilSignedOut(removePhoto));
+  yield takeLatest(deletionOpened.type, untilSignedOut(loadDeletionPlan));
   yield takeLatest(deletionRequested.type, deleteAccount);
 }
