@@ -10,6 +10,7 @@ import { noticeShown } from '../live/slice';
 import { dropSavedChannel, forgetThisPhone } from '../push/savedChannel';
 import { selectLocale } from '../settings/selectors';
 import type { Locale } from '../settings/slice';
+import { restartOf } from '../keepAlive';
 import { endIfSignedOut } from './endIfSignedOut';
 import { untilSignedOut } from './untilSignedOut';
 import {
@@ -29,6 +30,7 @@ import {
   signInRequested,
   signOutRequested,
   type DeletionPlan,
+  type SessionState,
   type User,
 } from './slice';
 
@@ -210,7 +212,14 @@ function* deleteAccount(action: ReturnType<typeof deletionRequested>): Generator
   yield put(accountDeleted());
 }
 
+// A plan the failed run was reading is read again.
+function* resume(): Generator {
+  const { deletion } = (yield select((state: { session: SessionState }) => state.session)) as SessionState;
+  if (deletion.status === 'loading') yield put(deletionOpened());
+}
+
 export function* sessionSaga(): Generator {
+  yield takeLatest(restartOf('sessionSaga'), resume);
   yield fork(boot);
   yield takeLatest(signedIn.type, cacheUser);
   yield takeLatest(signedOut.type, forgetUser);

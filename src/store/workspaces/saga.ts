@@ -6,6 +6,8 @@ import { readItem, writeItem } from '../../lib/storage';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { signedIn, signedOut } from '../session/slice';
 import type { StoreState } from '../index';
+import { restartOf } from '../keepAlive';
+import { selectSessionStatus } from '../session/selectors';
 import { chooseWorkspace, matchWanted } from './choice';
 import {
   workspaceActivated,
@@ -41,6 +43,13 @@ function* load(): Generator {
   }
 }
 
+// A list the failed run was reading is read again.
+function* resume(): Generator {
+  const { status } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
+  const session = (yield select(selectSessionStatus)) as string;
+  if (session === 'signedIn' && status !== 'ready' && status !== 'none') yield call(load);
+}
+
 function* switchTo(action: ReturnType<typeof workspaceSwitchRequested>): Generator {
   const { activeId } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
   if (action.payload !== activeId) yield put(workspaceActivated(action.payload));
@@ -59,6 +68,7 @@ function* remember(action: ReturnType<typeof workspaceActivated>): Generator {
 
 export function* workspacesSaga(): Generator {
   yield takeLatest([signedIn.type, workspacesRequested.type], load);
+  yield takeLatest(restartOf('workspacesSaga'), resume);
   yield takeLatest(workspaceSwitchRequested.type, switchTo);
   yield takeLatest(workspaceWanted.type, follow);
   yield takeLatest(workspaceActivated.type, remember);
