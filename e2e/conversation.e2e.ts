@@ -3,7 +3,8 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SIGN_IN, startHarness, type Harness } from './harness';
+import { DEMO_USER_ID } from '../server/seed';
+import { middayZone, SIGN_IN, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -65,12 +66,12 @@ async function notice(page: Page, text: string) {
 }
 
 test('an escalated conversation: the banner, day pills, AI answers with markup and cards, notes', async () => {
-  const { page, errors } = await harness.page();
+  const { page, errors } = await harness.page({ timezoneId: middayZone() });
   await signIn(page);
   await openConversation(page, 'c-1001', 'مریم حسینی');
   await page.getByText('Dana escalated this conversation').waitFor();
   await page.getByText(/^Reason: /).waitFor();
-  await thread(page).getByText('Today').waitFor();
+  await thread(page).getByText('Today', { exact: true }).waitFor();
   // The AI answer's markup is drawn, not shown as typed; its ticket card is there.
   await thread(page).getByText('ارتقای پلن انجام نشده').waitFor();
   assert.equal(await thread(page).getByText(/\*\*/).count(), 0);
@@ -91,11 +92,11 @@ test('an escalated conversation: the banner, day pills, AI answers with markup a
 });
 
 test("an agent's day in one conversation: take over, snooze, close, report, block, edit, delete, improve, live", async () => {
-  const { page, errors } = await harness.page();
+  const { page, errors } = await harness.page({ timezoneId: middayZone() });
   await signIn(page);
   await openConversation(page, 'c-1012', 'پرستو نادری');
   // Three days ago and today: one pill each.
-  await thread(page).getByText('Today').waitFor();
+  await thread(page).getByText('Today', { exact: true }).waitFor();
   assert.equal(
     await thread(page)
       .getByText(/^\d{1,2} [A-Z][a-z]+ \d{4}$/)
@@ -273,6 +274,37 @@ test('a reply shows its clock, then its ticks; a failed one is tried again once'
   });
   assert.equal(held, 1);
   assert.equal(await thread(page).getByText('Could you send a screenshot?').count(), 1);
+  assert.deepEqual(errors, []);
+});
+
+test('a reply whose answer was lost shows once when its echo comes, and is not offered again', async () => {
+  const { page, errors } = await harness.page();
+  await signIn(page);
+  await openConversation(page, 'c-1002', 'James Carter', 'nerlix');
+  const text = 'The export is on its way.';
+  // A gateway's 502: the answer is lost; the service's message comes by the socket alone.
+  await harness.control('/fail', { path: '/api/workspaces/{w}/conversations/{c}/messages', status: 502 });
+  await page.getByLabel('Write your reply…', { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const retry = page.getByRole('button', { name: 'Not sent. Tap to try again.', exact: true });
+  await retry.waitFor({ timeout: 10_000 });
+  await harness.control('/socket-event', {
+    workspaceId: 'ws-support',
+    event: 'message.created',
+    data: {
+      conversationId: 'c-1002',
+      message: {
+        id: 'm-lost-answer',
+        author: 'human',
+        body: text,
+        authorUserId: DEMO_USER_ID,
+        at: new Date().toISOString(),
+      },
+    },
+  });
+  await page.getByTestId('message-m-lost-answer').getByText(text, { exact: true }).waitFor();
+  assert.equal(await retry.count(), 0);
+  assert.equal(await thread(page).getByText(text, { exact: true }).count(), 1);
   assert.deepEqual(errors, []);
 });
 

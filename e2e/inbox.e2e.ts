@@ -73,7 +73,7 @@ test('rows, folder tabs, a debounced search, and filters set in the sheet and cl
   const { page, errors } = await signedIn();
   assert.ok((await names(page)).length >= 8);
   assert.ok(await row(page, 'Sophie Laurent').getByText('Message deleted').isVisible());
-  assert.ok(await row(page, 'مریم حسینی').getByText('1 open').isVisible());
+  assert.ok(await row(page, 'مریم حسینی').getByText('1 open', { exact: true }).isVisible());
   await page.waitForTimeout(400);
   await harness.shot(page, 'inbox-01-rows');
 
@@ -252,7 +252,7 @@ for (const look of [
       const tabLabel =
         (await page.getByRole('tab', { selected: true }).first().getAttribute('aria-label')) ?? '';
       assert.match(tabLabel, /[\u06F0-\u06F9]/, 'the badge count in Persian digits');
-      assert.ok(await row(page, 'مریم حسینی').getByText('۱ کار باز').isVisible());
+      assert.ok(await row(page, 'مریم حسینی').getByText('۱ کار باز', { exact: true }).isVisible());
     }
     await page.waitForTimeout(500);
     await harness.shot(page, `inbox-06-rows-${look.key}`);

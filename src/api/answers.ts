@@ -46,6 +46,30 @@ export function isUser(value: unknown): value is User {
   );
 }
 
+// Names are shown as written; a number is its digits, anything else an empty name.
+const nameText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+// Every blocking entry still blocks, named or not; the server would refuse the deletion anyway.
+function deletionAnswer(answer: unknown): DeletionPlan {
+  if (!isRecord(answer)) throw new DecodeError('The answer holds no deletion plan');
+  return {
+    blocking: listOf(answer.blocking).map((entry) => ({ name: nameText(fieldOf(entry, 'name')) })),
+    onlySuperadmin: answer.onlySuperadmin === true,
+    confirmWith: textOf(answer.confirmWith),
+    deletes: listOf(answer.deletes).map((entry) => ({
+      id: textOf(fieldOf(entry, 'id')),
+      name: nameText(fieldOf(entry, 'name')),
+    })),
+  };
+}
+
 function userAnswer(answer: unknown): { user: User } {
   const user = fieldOf(answer, 'user');
   if (!isUser(user)) throw new DecodeError('The answer holds no user');
@@ -80,9 +104,23 @@ function workspacesAnswer(answer: unknown): { workspaces: Workspace[] } {
   return { workspaces };
 }
 
-// A row that cannot be kept by its id is left out here; its messages are read by the store.
-const conversationOf = (value: unknown): Conversation | undefined =>
-  hasKey(value) ? (value as unknown as Conversation) : undefined;
+// A row that cannot be kept by its id is left out here; its messages are read by the store. A row
+// without a customer record is an unnamed visitor's.
+function conversationOf(value: unknown): Conversation | undefined {
+  if (!hasKey(value)) return undefined;
+  const row = value as unknown as Conversation;
+  return isRecord(row.customer) ? row : { ...row, customer: { contactId: '' } };
+}
+
+function conversationsOf(value: unknown): Conversation[] {
+  const rows: Conversation[] = [];
+  if (!Array.isArray(value)) return rows;
+  for (const entry of value as unknown[]) {
+    const row = conversationOf(entry);
+    if (row) rows.push(row);
+  }
+  return rows;
+}
 
 export interface ConversationAnswer {
   conversation?: Conversation;
@@ -113,14 +151,14 @@ function pageAnswer(answer: unknown): PageAnswer {
   const counts = countsOf(fieldOf(answer, 'counts'));
   const cursor = fieldOf(answer, 'nextCursor');
   return {
-    conversations: keyed<Conversation>(fieldOf(answer, 'conversations')),
+    conversations: conversationsOf(fieldOf(answer, 'conversations')),
     nextCursor: typeof cursor === 'string' ? cursor : null,
     ...(counts ? { counts } : {}),
   };
 }
 
 const conversationsAnswer = (answer: unknown): { conversations: Conversation[] } => ({
-  conversations: keyed<Conversation>(fieldOf(answer, 'conversations')),
+  conversations: conversationsOf(fieldOf(answer, 'conversations')),
 });
 
 // Only a visitor who opened a page has a detail to show.
@@ -169,7 +207,7 @@ export const answers = {
     logout: ignored,
     uploadAvatar: userAnswer,
     removeAvatar: userAnswer,
-    deletion: (answer: unknown) => answer as DeletionPlan,
+    deletion: deletionAnswer,
     deleteAccount: ignored,
   },
   notifications: {

@@ -8,6 +8,15 @@ describe('messageOf', () => {
     ['an unknown author reads as the customer', { ...base, author: 'bot' }, { ...base, author: 'customer' }],
     ['a numeric body reads as its text', { ...base, body: 7 }, { ...base, body: '7' }],
     ['a body that is not text reads as empty', { ...base, body: { x: 1 } }, { ...base, body: '' }],
+    [
+      'a citation that is no record, or lacks a text title or address, is left out',
+      {
+        ...base,
+        citations: [null, 'doc', { title: 1, url: 'u' }, { title: 'T' }, { title: 'Refunds', url: 'r' }],
+      },
+      { ...base, citations: [{ title: 'Refunds', url: 'r' }] },
+    ],
+    ['citations that are no list read as none', { ...base, citations: null }, base],
   ])('%s', (_, wire, kept) => {
     expect(messageOf(wire)).toEqual(kept);
   });

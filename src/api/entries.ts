@@ -29,9 +29,19 @@ const NONE = Object.freeze([]) as unknown as never[];
 
 const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0 && value !== NONE;
 
+const isCitation = (value: unknown): boolean =>
+  isRecord(value) && typeof value.title === 'string' && typeof value.url === 'string';
+
+// The citations a bubble can draw: the list itself when all are, undefined for no list.
+function citationsOf(value: unknown): unknown[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.every(isCitation) ? value : value.filter(isCitation);
+}
+
 /**
- * A message with a text id, or null. An unknown author reads as the customer's (the plain bubble)
- * and a body that is not text as an empty one; the record itself is kept when it needs neither.
+ * A message with a text id, or null. An unknown author reads as the customer's (the plain bubble),
+ * a body that is not text as an empty one, and a citation without a text title and address is left
+ * out; the record itself is kept when it needs none of these.
  */
 export function messageOf(value: unknown): Message | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;
@@ -42,8 +52,12 @@ export function messageOf(value: unknown): Message | null {
       : typeof value.body === 'number' && Number.isFinite(value.body)
         ? String(value.body)
         : '';
-  if (author === value.author && body === value.body) return value as unknown as Message;
-  return { ...value, author, body } as unknown as Message;
+  const citations = citationsOf(value.citations);
+  if (author === value.author && body === value.body && citations === value.citations)
+    return value as unknown as Message;
+  const read: Fields = { ...value, author, body, citations };
+  if (citations === undefined) delete read.citations;
+  return read as unknown as Message;
 }
 
 /** The message with its empty lists replaced by the one shared empty list. */

@@ -27,12 +27,12 @@ jest.setTimeout(60_000);
 const SEED = Number(process.env.FAULT_SEED ?? 17);
 const REPLIES = 240;
 const BATCH = 12;
-// How long the phone waits for an answer before it gives up on the connection.
+// The client's time limit, shortened: how long the phone waits for an answer before it gives up.
 const GIVE_UP_MS = 1500;
 const W = 'ws-support';
 const MESSAGES = '/api/workspaces/{w}/conversations/{c}/messages';
 
-// The platform: one cookie jar for the calls and the socket, and a connection given up after a while.
+// The platform: one cookie jar for the calls and the socket, and a connection let go when its call is aborted.
 const jar = new Map<string, { value: string; path: string }>();
 const cookieFor = (pathname: string) =>
   [...jar]
@@ -42,7 +42,10 @@ const cookieFor = (pathname: string) =>
 let inFlight = 0;
 let sendAttempts = 0;
 
-function phoneFetch(url: string, init: { method: string; headers: Record<string, string>; body?: string }) {
+function phoneFetch(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
+) {
   const { pathname } = new URL(url);
   const cookie = cookieFor(pathname);
   const headers = cookie ? { ...init.headers, Cookie: cookie } : init.headers;
@@ -67,7 +70,7 @@ function phoneFetch(url: string, init: { method: string; headers: Record<string,
           resolve({ status: res.statusCode ?? 0, statusText: '', text: async () => text });
         });
       });
-      req.setTimeout(GIVE_UP_MS, () => req.destroy());
+      init.signal?.addEventListener('abort', () => req.destroy());
       req.on('error', failed);
       req.end(init.body);
     },
@@ -95,6 +98,7 @@ beforeAll(async () => {
     }
   };
   // Loaded only now, so the client takes the service's origin.
+  jest.requireActual<typeof import('../api/client')>('../api/client').setTimeLimits({ json: GIVE_UP_MS });
   const { makeStore } = jest.requireActual<typeof import('./index')>('./index');
   store = makeStore();
 });

@@ -4,7 +4,7 @@ import { ActionSheetIOS } from 'react-native';
 
 import { confirm } from '../lib/alert';
 import { impact } from '../lib/haptics';
-import { useActionMenu, type ActionMenu, type ActionMenuItem } from './ActionMenu';
+import { useActionMenu, type ActionMenu, type ActionMenuItem, type ActionMenuPage } from './ActionMenu';
 import { Row } from './Row';
 import { Text as KitText } from './Text';
 
@@ -45,8 +45,8 @@ function entries() {
 }
 
 let menu: ActionMenu;
-function Screen() {
-  const current = useActionMenu('Cancel');
+function Screen({ live }: { live?: ActionMenuPage | null }) {
+  const current = useActionMenu('Cancel', live);
   useEffect(() => {
     menu = current;
   });
@@ -108,6 +108,24 @@ describe('as a sheet of rows', () => {
     expect(rows()).toEqual([]);
   });
 
+  it('draws the live entries while open, in a sub-menu too, and the first page once the sub-menu goes', () => {
+    const { items } = entries();
+    const { rerender } = render(<Screen />);
+    act(() => menu.show(items, 'Conversation'));
+    choose('Assign');
+    const reza = jest.fn();
+    const assign = {
+      id: 'assign',
+      title: 'Assign',
+      items: [{ id: 'reza', title: 'Reza', checked: true, onPress: reza }],
+    };
+    rerender(<Screen live={{ items: [items[0]!, assign], title: 'Conversation' }} />);
+    expect(rows()).toEqual([['Reza', 'default', 'check']]);
+    rerender(<Screen live={{ items: [{ id: 'unread', title: 'Mark as unread' }], title: 'Omid' }} />);
+    expect(screen.getByText('Omid')).toBeOnTheScreen();
+    expect(rows()).toEqual([['Mark as unread', 'default', 'none']]);
+  });
+
   it('only closes for an entry without an action, and for its close button; no title gives an empty head', () => {
     render(<Screen />);
     act(() => menu.show(entries().items));
@@ -159,5 +177,32 @@ describe('as the system action sheet', () => {
     act(() => answer(3));
     expect(confirm).toHaveBeenCalledWith(sure, calls.close, { destructive: true });
     expect(impact).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks a choice up in the live entries: an entry that went runs nothing, one that stayed runs as it is now', () => {
+    const sheet = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation(() => undefined);
+    const { items, calls } = entries();
+    // Shown before the screen draws the new live entries: still those of the menu before.
+    const { rerender } = render(<Screen live={{ items: [{ id: 'old', title: 'Before' }] }} />);
+    act(() => menu.show(items));
+    const [options, answer] = sheet.mock.calls.at(-1)!;
+    expect(options.options).toEqual(['Mark as read', 'Assign', 'Nothing', 'Close', 'Cancel']);
+    const close = jest.fn();
+    rerender(
+      <Screen
+        live={{
+          items: [
+            { id: 'unread', title: 'Mark as unread' },
+            { ...items[3]!, onPress: close },
+          ],
+        }}
+      />,
+    );
+    act(() => answer(0));
+    expect(calls.read).not.toHaveBeenCalled();
+    act(() => answer(3));
+    expect(confirm).toHaveBeenCalledWith(sure, close, { destructive: true });
   });
 });

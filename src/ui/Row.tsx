@@ -46,6 +46,7 @@ export function Row({
   onPress,
   numberOfLines,
   content,
+  selected,
 }: {
   label: string;
   sub?: string;
@@ -59,6 +60,8 @@ export function Row({
   tone?: RowTone;
   onPress?: () => void;
   numberOfLines?: number;
+  /** The chosen one of the rows beside it (the current language): read as selected. */
+  selected?: boolean;
 }) {
   const styles = useStyles();
   const danger = tone === 'danger';
@@ -105,6 +108,10 @@ export function Row({
   return (
     <Pressable
       accessibilityRole="button"
+      {...(selected === undefined
+        ? null
+        : // The phone reads the state, the web build the attribute.
+          { accessibilityState: { selected }, 'aria-selected': selected })}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >

@@ -108,7 +108,7 @@ export function WorkspaceSwitcher() {
       {linksToWebApp ? (
         <>
           <Divider />
-          <Tappable onPress={create}>
+          <Tappable accessibilityLabel={dict.workspace.newWorkspace} onPress={create}>
             <View style={styles.row}>
               <WorkspaceTile size="md" initial="" isNew />
               <View style={styles.labels}>

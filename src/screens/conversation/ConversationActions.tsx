@@ -1,5 +1,5 @@
 // The conversation's More sheet: the actions on the whole conversation, and a page of snooze choices.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import { SNOOZE_CHOICES, useDictionary, type Dictionary, type SnoozeChoice } from '../../i18n';
@@ -41,7 +41,8 @@ const LOOKS: Record<ActionRow, Look> = {
   block: { icon: 'ban', label: (d) => d.conversation.safety.block, danger: true },
 };
 
-export function ConversationActions(props: ConversationActionsProps) {
+// Memoised on its props, which the screen keeps stable: drawn again for its conversation's changes alone.
+export const ConversationActions = memo(function ConversationActions(props: ConversationActionsProps) {
   const { conversation, meId, visible, onClose } = props;
   const styles = useStyles();
   const dictionary = useDictionary();
@@ -124,4 +125,4 @@ export function ConversationActions(props: ConversationActionsProps) {
       <RowGroup>{rows.second.map(row)}</RowGroup>
     </Sheet>
   );
-}
+});

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { en } from '../../i18n';
 import { confirm } from '../../lib/alert';
 import { ME, Providers, signedInStore } from '../../navigation/testing';
-import { suggestAsked, suggestStopped } from '../../store/composer/slice';
+import { aiAllowed, suggestAsked, suggestStopped } from '../../store/composer/slice';
 import * as intents from '../../store/inbox/actions';
 import { conversationLoaded, permissionsLoaded, typingSeen } from '../../store/inbox/slice';
 import { conv, msg, W } from '../../store/inbox/testing';
@@ -16,6 +16,12 @@ import { ConversationScreen } from './ConversationScreen';
 const mockNav = { back: jest.fn(), openCustomer: jest.fn(), openConversation: jest.fn() };
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
 jest.mock('../../lib/alert', () => ({ confirm: jest.fn() }));
+jest.mock('../../lib/recorder', () => ({
+  RECORDING_FILE: { name: 'voice.m4a', type: 'audio/mp4' },
+  // The system's answer never comes: the bar stays in its first phase.
+  microphoneAllowed: jest.fn(() => new Promise(() => {})),
+  createRecorder: jest.fn(),
+}));
 // The Android form of the kit: the action menu is a sheet of rows.
 jest.mock('../../ui/platform', () => ({ isAndroid: true, isIOS: false, isWeb: false }));
 const confirmMock = jest.mocked(confirm);
@@ -71,6 +77,55 @@ describe('showing and leaving', () => {
       { conversationId: 'c1' },
       { conversationId: 'c2' },
     ]);
+  });
+
+  it.each<[string, () => void, () => unknown]>([
+    [
+      'the message being edited',
+      () => {
+        fireEvent.press(bubbleMore()[0]!);
+        fireEvent.press(screen.getByText(texts.edit.open));
+      },
+      () => screen.queryByDisplayValue('Hello'),
+    ],
+    [
+      'the More sheet',
+      () => fireEvent.press(screen.getAllByRole('button', { name: en.common.more })[0]!),
+      () => screen.queryByText(texts.close),
+    ],
+    [
+      'the slash point and its canned sheet',
+      () => fireEvent.changeText(screen.getByLabelText(texts.composerPlaceholder), '/'),
+      () => screen.queryByPlaceholderText(texts.canned.search),
+    ],
+    [
+      'the dictation bar',
+      () => fireEvent.press(screen.getByRole('button', { name: texts.voice.start })),
+      () => screen.queryByTestId('recording-bar'),
+    ],
+  ])('drops %s when a link opens another stored conversation in its place', (_, hold, shown) => {
+    const mine = { author: 'human' as const, authorUserId: ME.id, body: 'Hello' };
+    const held = { state: 'assigned' as const, assigneeId: ME.id };
+    const { store, of, rerender } = open({ ...held, messages: [msg('m1', mine)] });
+    act(() => {
+      store.dispatch(aiAllowed('voice'));
+      store.dispatch(
+        conversationLoaded({
+          workspaceId: W,
+          conversation: conv('c2', { ...held, messages: [msg('m2', mine)] }),
+        }),
+      );
+    });
+    hold();
+    expect(shown()).toBeTruthy();
+    rerender(
+      <Providers store={store}>
+        <ConversationScreen id="c2" />
+      </Providers>,
+    );
+    expect(shown()).toBeNull();
+    expect(screen.getByLabelText(texts.composerPlaceholder)).toBeTruthy();
+    expect(of(intents.messageEditRequested)).toEqual([]);
   });
 
   it('wants the workspace again when only the workspace changes, without stopping the suggestion', () => {

@@ -30,20 +30,20 @@ import {
   takeOverRequested,
   unblockRequested,
 } from '../../store/inbox/actions';
-import { freshComposing, freshTyping } from '../../store/inbox/listKeys';
+import { composingIsFresh, typingIfFresh } from '../../store/inbox/listKeys';
 import {
-  selectComposing,
+  selectComposingFor,
   selectConversation,
   selectInChat,
   selectPermitted,
-  selectTyping,
+  selectTypingFor,
 } from '../../store/inbox/selectors';
 import type { Conversation, Message } from '../../store/inbox/types';
 import { selectMe } from '../../store/session/selectors';
 import { selectTasksFor } from '../../store/tasks/selectors';
 import { workspaceWanted } from '../../store/workspaces/slice';
 import { createStyles, Header, IconButton, Loading, Screen, useActionMenu } from '../../ui';
-import { useNow } from '../inbox/useNow';
+import { useClock } from '../inbox/useNow';
 import { ComposerRegion } from './ComposerRegion';
 import { ComposerSheets } from './ComposerSheets';
 import { ConversationActions } from './ConversationActions';
@@ -105,7 +105,9 @@ export function ConversationScreen({ id, workspace }: ConversationScreenProps) {
       </Screen>
     );
   }
-  return <LoadedConversation id={id} conversation={conversation} />;
+  // A link to another conversation reuses this route: what the body holds (the message being edited,
+  // an open sheet, a slash point, a recording) belongs to the one it was held for.
+  return <LoadedConversation key={id} id={id} conversation={conversation} />;
 }
 
 interface Improving {
@@ -147,13 +149,13 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
   const nav = useAppNavigation();
   const dictionary = useDictionary();
   const locale = useLocale();
-  const now = useNow();
 
   const me = useAppSelector(selectMe);
   const meId = me?.id ?? null;
   const inChat = useAppSelector(useMemo(() => selectInChat(id), [id]));
-  const typingMap = useAppSelector(selectTyping);
-  const composingMap = useAppSelector(selectComposing);
+  // This conversation's frames alone: another conversation's typing leaves the screen alone.
+  const typingEntry = useAppSelector(useMemo(() => selectTypingFor(id), [id]));
+  const composingAt = useAppSelector(useMemo(() => selectComposingFor(id), [id]));
   const tasks = useAppSelector(useMemo(() => selectTasksFor(id), [id]));
   const canImprove = useAppSelector(useMemo(() => selectPermitted(KNOWLEDGE), []));
 
@@ -162,9 +164,9 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
   const [improving, setImproving] = useState<Improving | null>(null);
   const menu = useActionMenu(dictionary.conversation.safety.cancel);
 
-  // Fresh while inside their windows; the same entry across ticks, so a tick rebuilds nothing.
-  const typing = freshTyping(typingMap, id, now);
-  const composing = freshComposing(composingMap, id, now);
+  // Fresh while inside their windows; the screen draws again only when one of them runs out.
+  const typing = useClock((now) => typingIfFresh(typingEntry, now));
+  const composing = useClock((now) => composingIsFresh(composingAt, now));
   const { messages, customer } = conversation;
   const items = useThread(messages, customer, typing, composing, tasks, dictionary);
 
@@ -220,8 +222,8 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
     [meId, canImprove],
   );
   const renderItem = useCallback<ListRenderItem<ThreadItem>>(
-    ({ item }) => renderThreadItem(item, { onRetry, onActions, hasActions, now }),
-    [onRetry, onActions, hasActions, now],
+    ({ item }) => renderThreadItem(item, { onRetry, onActions, hasActions }),
+    [onRetry, onActions, hasActions],
   );
 
   const previousId = conversation.previousConversationId;
@@ -268,28 +270,60 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
     [safety, dispatch, id],
   );
 
+  const returnToAgent = useCallback(() => dispatch(returnToAgentRequested(id)), [dispatch, id]);
+  const closeConversation = useCallback(() => dispatch(closeRequested(id)), [dispatch, id]);
+  const unblock = useCallback(() => dispatch(unblockRequested(id)), [dispatch, id]);
+  const stopEditing = useCallback(() => setEditing(null), []);
+  const saveEdit = useCallback(
+    (text: string) => {
+      if (editing) dispatch(messageEditRequested({ conversationId: id, messageId: editing.id, text }));
+      setEditing(null);
+    },
+    [dispatch, id, editing],
+  );
+  const stopImproving = useCallback(() => setImproving(null), []);
+  const saveImprove = useCallback(
+    ({ question, answer }: { question: string; answer: string }) => {
+      if (improving) {
+        dispatch(
+          correctionRequested({ conversationId: id, messageId: improving.message.id, question, answer }),
+        );
+      }
+      setImproving(null);
+    },
+    [dispatch, id, improving],
+  );
+
+  // Kept while its inputs stay, so that a new message or a typing line leaves the header alone.
+  const header = useMemo(
+    () => (
+      <Header
+        onBack={nav.back}
+        backLabel={dictionary.common.back}
+        who={who}
+        divider
+        actions={
+          <>
+            <IconButton
+              icon="info"
+              label={dictionary.conversation.details}
+              onPress={() => nav.openCustomer(id)}
+            />
+            <IconButton icon="more" label={dictionary.common.more} onPress={() => setMoreShown(true)} />
+          </>
+        }
+      />
+    ),
+    [nav, dictionary, who, id],
+  );
+
   const editNote = editing?.author === 'note';
   const bar = parts.bar;
 
   return (
     <Screen edges={['top', 'bottom']} onSwipeBack={nav.back}>
       <View testID="conversation-screen" style={styles.fill}>
-        <Header
-          onBack={nav.back}
-          backLabel={dictionary.common.back}
-          who={who}
-          divider
-          actions={
-            <>
-              <IconButton
-                icon="info"
-                label={dictionary.conversation.details}
-                onPress={() => nav.openCustomer(id)}
-              />
-              <IconButton icon="more" label={dictionary.common.more} onPress={() => setMoreShown(true)} />
-            </>
-          }
-        />
+        {header}
         {parts.handoff ? (
           <HandoffBanner
             agent={agentName(messages, dictionary)}
@@ -331,44 +365,29 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
           visible={moreShown}
           onClose={closeMore}
           onTakeOver={takeOver}
-          onReturn={() => dispatch(returnToAgentRequested(id))}
-          onCloseConversation={() => dispatch(closeRequested(id))}
+          onReturn={returnToAgent}
+          onCloseConversation={closeConversation}
           onReopen={reopen}
           onSnooze={snooze}
           onWake={wake}
           onReport={report}
           onBlock={block}
-          onUnblock={() => dispatch(unblockRequested(id))}
+          onUnblock={unblock}
         />
         <EditSheet
           visible={editing !== null}
           text={editing?.body ?? ''}
           label={editNote ? dictionary.conversation.note.noteTab : dictionary.conversation.note.replyTab}
           reach={editing ? reachOf('edit', editNote, channel, dictionary) : ''}
-          onClose={() => setEditing(null)}
-          onSave={(text) => {
-            if (editing) dispatch(messageEditRequested({ conversationId: id, messageId: editing.id, text }));
-            setEditing(null);
-          }}
+          onClose={stopEditing}
+          onSave={saveEdit}
         />
         <ImproveSheet
           visible={improving !== null}
           question={improving?.question ?? ''}
           said={improving?.message.body ?? ''}
-          onClose={() => setImproving(null)}
-          onSave={({ question, answer }) => {
-            if (improving) {
-              dispatch(
-                correctionRequested({
-                  conversationId: id,
-                  messageId: improving.message.id,
-                  question,
-                  answer,
-                }),
-              );
-            }
-            setImproving(null);
-          }}
+          onClose={stopImproving}
+          onSave={saveImprove}
         />
         {menu.element}
       </View>

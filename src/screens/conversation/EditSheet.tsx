@@ -1,5 +1,5 @@
 // Changes the text of the agent's own reply or note.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { View } from 'react-native';
 
 import { isBlank, trim } from '../../content/chars';
@@ -24,7 +24,15 @@ export interface EditSheetProps {
   onClose: () => void;
 }
 
-export function EditSheet({ visible, text, label, reach, onSave, onClose }: EditSheetProps) {
+// Memoised: the screen redraws for every change to its conversation, the sheet only for its own props.
+export const EditSheet = memo(function EditSheet({
+  visible,
+  text,
+  label,
+  reach,
+  onSave,
+  onClose,
+}: EditSheetProps) {
   const styles = useStyles();
   const dictionary = useDictionary();
   const [edited, setEdited] = useState(text);
@@ -53,4 +61,4 @@ export function EditSheet({ visible, text, label, reach, onSave, onClose }: Edit
       </View>
     </Sheet>
   );
-}
+});

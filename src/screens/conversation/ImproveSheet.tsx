@@ -1,5 +1,5 @@
 // Adds the right answer to one of the AI agent's answers to its knowledge, with the customer's question.
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { isBlank } from '../../content/chars';
@@ -30,7 +30,14 @@ export interface ImproveSheetProps {
   onClose: () => void;
 }
 
-export function ImproveSheet({ visible, question, said, onSave, onClose }: ImproveSheetProps) {
+// Memoised: the screen redraws for every change to its conversation, the sheet only for its own props.
+export const ImproveSheet = memo(function ImproveSheet({
+  visible,
+  question,
+  said,
+  onSave,
+  onClose,
+}: ImproveSheetProps) {
   const styles = useStyles();
   const dictionary = useDictionary();
   const texts = dictionary.conversation.improve;
@@ -79,4 +86,4 @@ export function ImproveSheet({ visible, question, said, onSave, onClose }: Impro
       </View>
     </Sheet>
   );
-}
+});

@@ -14,12 +14,12 @@ const useStyles = createStyles((theme) => ({
   task: { paddingHorizontal: theme.space[4], paddingVertical: theme.space[1.5] },
 }));
 
-// A list item redraws only for its own task or the clock.
-const ThreadTask = memo(function ThreadTask({ task, now }: { task: Task; now: number }) {
+// A list item redraws only for its own task; its times follow the clock on their own.
+const ThreadTask = memo(function ThreadTask({ task }: { task: Task }) {
   const styles = useStyles();
   return (
     <View style={styles.task}>
-      <TaskCard task={task} now={now} showBody />
+      <TaskCard task={task} showBody />
     </View>
   );
 });
@@ -29,8 +29,6 @@ export interface ThreadHandlers {
   onActions: (messageId: string) => void;
   /** Whether a message has any entry in its action menu, and so a More button. */
   hasActions: (message: Message) => boolean;
-  /** The shared clock, for the task cards. */
-  now: number;
 }
 
 export function renderThreadItem(item: ThreadItem, handlers: ThreadHandlers) {
@@ -48,6 +46,6 @@ export function renderThreadItem(item: ThreadItem, handlers: ThreadHandlers) {
     case 'typing':
       return <TypingLine label={item.label} side={item.side} />;
     case 'task':
-      return <ThreadTask task={item.task} now={handlers.now} />;
+      return <ThreadTask task={item.task} />;
   }
 }

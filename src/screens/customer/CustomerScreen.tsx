@@ -7,7 +7,6 @@ import {
   customerName,
   fill,
   formatPhone,
-  relative,
   useDictionary,
   wakeLabel,
   type Dictionary,
@@ -37,7 +36,7 @@ import {
   Text,
   useActionMenu,
 } from '../../ui';
-import { useNow } from '../inbox/useNow';
+import { RelativeTime } from '../inbox/RelativeTime';
 import { TaskCard } from '../tasks/TaskCard';
 import { assignChoices, assignValue, PRIORITIES, siteAttributes, toggledTagIds } from './handling';
 import { useVisitPoll } from './useVisitPoll';
@@ -141,7 +140,6 @@ function Loaded({
 }) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const now = useNow();
   const me = useAppSelector(selectMe);
   const members = useAppSelector((s) => s.inbox.members);
   const workspaceTags = useAppSelector((s) => s.inbox.tags);
@@ -158,11 +156,14 @@ function Loaded({
   const locale = dict.locale;
   const name = customerName(customer.name, dict);
   const channel = channelName(String(c.channel ?? ''), dict);
-  const status = inChat
-    ? texts.inChat
-    : customer.lastSeen
-      ? `${texts.customer.lastSeen} ${relative(customer.lastSeen, dict, now)}`
-      : channel;
+  const lastSeen = customer.lastSeen;
+  const statusTone = inChat ? 'primary' : 'inkSubtle';
+  // The relative times read the clock in their own leaves: a tick redraws them, not the screen.
+  const status = (text: string) => (
+    <Text variant="footnote" tone={statusTone} style={styles.centred}>
+      {text}
+    </Text>
+  );
   const held = Array.isArray(c.tags) ? c.tags : [];
   const heldIds = new Set(held.map((tag) => tag.id));
   const attributes = siteAttributes(c);
@@ -208,9 +209,15 @@ function Loaded({
             <Text variant="title" content style={styles.centred}>
               {name}
             </Text>
-            <Text variant="footnote" tone={inChat ? 'primary' : 'inkSubtle'} style={styles.centred}>
-              {status}
-            </Text>
+            {inChat ? (
+              status(texts.inChat)
+            ) : lastSeen ? (
+              <RelativeTime at={lastSeen}>
+                {(time) => status(`${texts.customer.lastSeen} ${time}`)}
+              </RelativeTime>
+            ) : (
+              status(channel)
+            )}
             {customer.verified ? (
               <View style={styles.verified}>
                 <Icon name="check" size="xs" tone="primary" />
@@ -245,8 +252,10 @@ function Loaded({
               ) : null}
               {customer.plan ? <KeyValue label={texts.customer.plan} value={customer.plan} /> : null}
               {since ? <KeyValue label={texts.customer.since} value={since} /> : null}
-              {customer.lastSeen ? (
-                <KeyValue label={texts.customer.lastSeen} value={relative(customer.lastSeen, dict, now)} />
+              {lastSeen ? (
+                <RelativeTime at={lastSeen}>
+                  {(time) => <KeyValue label={texts.customer.lastSeen} value={time} />}
+                </RelativeTime>
               ) : null}
             </RowGroup>
           </View>
@@ -310,7 +319,7 @@ function Loaded({
               <SectionHeader label={dict.tabs.tasks} />
               <View style={styles.tasks}>
                 {tasks.map((task) => (
-                  <TaskCard key={task.id} task={task} now={now} showBody />
+                  <TaskCard key={task.id} task={task} showBody />
                 ))}
               </View>
             </>

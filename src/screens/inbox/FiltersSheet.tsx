@@ -1,9 +1,8 @@
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { channelName, useDictionary } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectInbox } from '../../store/inbox/selectors';
 import { optionsChanged } from '../../store/inbox/slice';
 import type { ListOptions } from '../../store/inbox/types';
 import { Chip, createStyles, Row, RowGroup, Segmented, Sheet, Text, Toggle } from '../../ui';
@@ -27,12 +26,23 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** Every control applies at once; a value that is already chosen sends nothing. */
-export function FiltersSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+/**
+ * Every control applies at once; a value that is already chosen sends nothing. Memoised and reading
+ * only what it shows, so that typing frames and messages leave it alone.
+ */
+export const FiltersSheet = memo(function FiltersSheet({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
   const dict = useDictionary();
   const dispatch = useAppDispatch();
   const styles = useStyles();
-  const { options, tags, teams } = useAppSelector(selectInbox);
+  const options = useAppSelector((s) => s.inbox.options);
+  const tags = useAppSelector((s) => s.inbox.tags);
+  const teams = useAppSelector((s) => s.inbox.teams);
   const t = dict.inbox;
 
   const set = useCallback(
@@ -139,4 +149,4 @@ export function FiltersSheet({ visible, onClose }: { visible: boolean; onClose: 
       </View>
     </Sheet>
   );
-}
+});

@@ -4,9 +4,10 @@ import { en } from '../../i18n';
 import { confirm } from '../../lib/alert';
 import { openLink } from '../../lib/links';
 import { Providers, signedInStore } from '../../navigation/testing';
-import { assignRequested, closeRequested } from '../../store/inbox/actions';
+import { assignRequested, closeRequested, unreadToggled } from '../../store/inbox/actions';
 import { listKey } from '../../store/inbox/listKeys';
 import {
+  conversationLoaded,
   helpdeskLoaded,
   listLoaded,
   moreRequested,
@@ -217,6 +218,25 @@ it('a long press opens the menu: Assign to lists the teammate, and Close asks fi
     { destructive: true },
   );
   expect(seen).toEqual([assignRequested({ id: 'c1', userId: 'u2', name: 'Leila' }), closeRequested('c1')]);
+});
+
+it('the open menu follows the row as it is now: read state, and no Take over once a teammate holds it', () => {
+  const { store, seen } = open([conv('c1', { state: 'ai' })]);
+  fireEvent(screen.getByLabelText('Sara'), 'longPress');
+  expect(screen.getByText(t.menu.markUnread)).toBeTruthy();
+  expect(screen.getByText(en.conversation.takeOver)).toBeTruthy();
+  act(() => {
+    store.dispatch(
+      conversationLoaded({
+        workspaceId: W,
+        conversation: conv('c1', { state: 'assigned', assigneeId: 'u2', assignee: 'Leila', unread: true }),
+      }),
+    );
+  });
+  expect(screen.queryByText(t.menu.markUnread)).toBeNull();
+  expect(screen.queryByText(en.conversation.takeOver)).toBeNull();
+  fireEvent.press(screen.getByText(t.menu.markRead));
+  expect(seen).toEqual([expect.objectContaining({ type: conversationLoaded.type }), unreadToggled('c1')]);
 });
 
 it('pulls to refresh, and names a reconnection only once the socket has been open', () => {

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { freshComposing, freshTyping } from '../../store/inbox/listKeys';
 import {
   selectComposing,
+  selectConversation,
   selectInbox,
   selectTabUnread,
   selectTyping,
@@ -101,6 +102,8 @@ function NoWorkspace({ listRef }: { listRef: React.RefObject<LargeTitleListHandl
   return <LargeTitleList ref={listRef} title={dict.inbox.title} header={header} />;
 }
 
+const noRow = () => null;
+
 function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | null> }) {
   const dict = useDictionary();
   const locale = useLocale();
@@ -122,7 +125,20 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
   const { options, tab, query, members, teams, tags, inChat, nextCursor, loadingMore } = inbox;
 
   const [sheet, setSheet] = useState(false);
-  const menu = useActionMenu(dict.inbox.swipe.cancel);
+  // The row a long press opened the menu on: its entries follow the stored copy while the menu is open.
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const target = useAppSelector(useMemo(() => (menuFor ? selectConversation(menuFor) : noRow), [menuFor]));
+  const entriesNow = useMemo(
+    () =>
+      target
+        ? {
+            items: menuEntries(target, meId, members, teams, dict, dispatch),
+            title: customerName(target.customer?.name, dict),
+          }
+        : null,
+    [target, meId, members, teams, dict, dispatch],
+  );
+  const menu = useActionMenu(dict.inbox.swipe.cancel, entriesNow);
   const showMenu = menu.show;
 
   const taskCounts = useMemo(() => openTaskCounts(tasks), [tasks]);
@@ -133,8 +149,10 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
 
   const onOpen = useCallback((id: string) => nav.openConversation(id), [nav]);
   const onMenu = useCallback(
-    (c: Conversation) =>
-      showMenu(menuEntries(c, meId, members, teams, dict, dispatch), customerName(c.customer?.name, dict)),
+    (c: Conversation) => {
+      setMenuFor(c.id);
+      showMenu(menuEntries(c, meId, members, teams, dict, dispatch), customerName(c.customer?.name, dict));
+    },
     [showMenu, meId, members, teams, dict, dispatch],
   );
   // A tab or option that is already chosen sends nothing: the workflow would read the first page
@@ -150,6 +168,7 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
   }, [dispatch, nextCursor, loadingMore]);
   const onRefresh = useCallback(() => dispatch(refreshPulled()), [dispatch]);
   const onQuery = useCallback((text: string) => dispatch(queryChanged(text)), [dispatch]);
+  const closeSheet = useCallback(() => setSheet(false), []);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Conversation>) => (
@@ -258,7 +277,7 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
         refreshing={inbox.refreshing}
         onRefresh={onRefresh}
       />
-      <FiltersSheet visible={sheet} onClose={() => setSheet(false)} />
+      <FiltersSheet visible={sheet} onClose={closeSheet} />
       {menu.element}
     </>
   );

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TICK_MS, clockRunning, useNow } from './useNow';
+import { TICK_MS, clockRunning, useClock, useNow } from './useNow';
 
 function Clock({ id }: { id: string }) {
   return <Text testID={id}>{String(useNow())}</Text>;
@@ -55,4 +55,28 @@ test('a user joining mid-tick keeps its mount time and does not reset the phase;
   const again = render(<Clock id="c" />);
   expect(clockRunning()).toBe(true);
   again.unmount();
+});
+
+test('a derived user draws again only when its value changes, and measures a render for another cause against the last tick', () => {
+  const draws: string[] = [];
+  function Fresh({ since }: { since: number }) {
+    const fresh = useClock((now) => now - since < 12_000);
+    draws.push(`${since}:${fresh}`);
+    return null;
+  }
+  const screen = render(<Fresh since={1_000_000} />);
+  act(() => jest.advanceTimersByTime(2 * TICK_MS));
+  expect(draws).toEqual(['1000000:true']);
+
+  act(() => jest.advanceTimersByTime(TICK_MS));
+  expect(draws).toEqual(['1000000:true', '1000000:false']);
+
+  // Drawn again for its own cause three seconds after the last tick: still that tick's time.
+  act(() => jest.advanceTimersByTime(3000));
+  screen.rerender(<Fresh since={1_003_001} />);
+  expect(draws.at(-1)).toBe('1003001:true');
+  act(() => jest.advanceTimersByTime(TICK_MS));
+  expect(draws.at(-1)).toBe('1003001:false');
+  screen.unmount();
+  expect(clockRunning()).toBe(false);
 });

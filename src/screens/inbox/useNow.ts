@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 export const TICK_MS = 5000;
 
@@ -6,9 +6,11 @@ export const TICK_MS = 5000;
 // instant, and a single timer runs only while something that shows a time is mounted.
 const subscribers = new Set<(now: number) => void>();
 let timer: ReturnType<typeof setInterval> | null = null;
+let lastTick = 0;
 
 function tick(): void {
   const now = Date.now();
+  lastTick = now;
   subscribers.forEach((set) => set(now));
 }
 
@@ -33,6 +35,22 @@ export function useNow(): number {
     return () => leave(setNow);
   }, []);
   return now;
+}
+
+/**
+ * What `derive` makes of the shared clock's time. Its user renders again only when that value changes
+ * (by `Object.is`), not on every tick: for a part that only asks whether something is still fresh.
+ * `derive` must give the same value for the same time.
+ */
+export function useClock<T>(derive: (now: number) => T): T {
+  const [mounted] = useState(Date.now);
+  // The mount time until a tick passes it, as with `useNow`.
+  return useSyncExternalStore(subscribe, () => derive(Math.max(mounted, lastTick)));
+}
+
+function subscribe(onTick: () => void): () => void {
+  join(onTick);
+  return () => leave(onTick);
 }
 
 /** Whether the shared timer runs: for tests. */

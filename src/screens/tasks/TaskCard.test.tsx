@@ -18,10 +18,12 @@ const FOLLOWUP = { status: 'suggested', text: 'Your refund is on its way.' };
 type ButtonState = 'on' | 'spinner' | 'faded';
 
 function draw(t: Task, props: Partial<TaskCardProps> = {}, ...actions: UnknownAction[]) {
+  // The card's times read the shared clock.
+  jest.useFakeTimers({ now: NOW });
   const made = signedInStore(taskUpdated(t), ...actions);
   render(
     <Providers store={made.store}>
-      <TaskCard task={t} now={NOW} {...props} />
+      <TaskCard task={t} {...props} />
     </Providers>,
   );
   return made;

@@ -1,13 +1,14 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { fill, relative, useDictionary } from '../../i18n';
+import { fill, useDictionary } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectMe } from '../../store/session/selectors';
 import { followupAnswered, taskClaimed, taskDone, taskRejected } from '../../store/tasks/actions';
 import { selectTaskBusy } from '../../store/tasks/selectors';
 import type { Task } from '../../store/tasks/types';
 import { Avatar, Button, Chip, createStyles, Icon, Tappable, Text } from '../../ui';
+import { RelativeTime } from '../inbox/RelativeTime';
 
 /** The customer line of a card: display texts built by the caller. */
 export interface TaskCustomer {
@@ -17,8 +18,6 @@ export interface TaskCustomer {
 
 export interface TaskCardProps {
   task: Task;
-  /** The shared clock's time; relative times are measured against it. */
-  now: number;
   customer?: TaskCustomer | null;
   onOpenConversation?: () => void;
   /** Explain, under a task without a service error, that nothing runs by itself. */
@@ -97,8 +96,17 @@ function CustomerLine({ customer, onPress }: { customer: TaskCustomer; onPress: 
   );
 }
 
-/** One task, with the buttons that claim, finish or reject it, or answer its suggested follow-up. */
-export function TaskCard({ task, now, customer, onOpenConversation, showBody = false }: TaskCardProps) {
+/**
+ * One task, with the buttons that claim, finish or reject it, or answer its suggested follow-up.
+ * Memoised: its relative times read the clock themselves, so a tick or another conversation's change
+ * leaves the card alone.
+ */
+export const TaskCard = memo(function TaskCard({
+  task,
+  customer,
+  onOpenConversation,
+  showBody = false,
+}: TaskCardProps) {
   const dict = useDictionary();
   const texts = dict.tasks;
   const styles = useStyles();
@@ -156,9 +164,7 @@ export function TaskCard({ task, now, customer, onOpenConversation, showBody = f
   const kind = task.kind ?? '';
   const error = serviceError(task);
   const mine = !!me && task.assigneeId === me.id && me.name.length > 0;
-  const recorded = task.createdAt
-    ? fill(texts.requestedAt, { time: relative(task.createdAt, dict, now) }) + (mine ? ` · ${me.name}` : '')
-    : '';
+  const by = mine ? ` · ${me.name}` : '';
 
   return (
     <View testID={`task-${task.id}`} style={styles.card}>
@@ -206,9 +212,13 @@ export function TaskCard({ task, now, customer, onOpenConversation, showBody = f
       {task.revisedAt ? (
         <View style={styles.revision}>
           <Icon name="edit" size="xs" tone="inkMuted" />
-          <Text variant="footnoteStrong" style={styles.revisionText}>
-            {fill(texts.revisedAt, { time: relative(task.revisedAt, dict, now) })}
-          </Text>
+          <RelativeTime at={task.revisedAt}>
+            {(time) => (
+              <Text variant="footnoteStrong" style={styles.revisionText}>
+                {fill(texts.revisedAt, { time })}
+              </Text>
+            )}
+          </RelativeTime>
         </View>
       ) : null}
       <View style={styles.buttons}>
@@ -235,11 +245,15 @@ export function TaskCard({ task, now, customer, onOpenConversation, showBody = f
           onPress={() => dispatch(taskRejected(task.id))}
         />
       </View>
-      {recorded ? (
-        <Text variant="caption" tone="inkFaint">
-          {recorded}
-        </Text>
+      {task.createdAt ? (
+        <RelativeTime at={task.createdAt}>
+          {(time) => (
+            <Text variant="caption" tone="inkFaint">
+              {fill(texts.requestedAt, { time }) + by}
+            </Text>
+          )}
+        </RelativeTime>
       ) : null}
     </View>
   );
-}
+});

@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { shallowEqual } from 'react-redux';
 import { View, type ListRenderItemInfo } from 'react-native';
 
 import { digits, fill, useDictionary } from '../../i18n';
@@ -16,7 +17,6 @@ import {
   Screen,
   type LargeTitleListHandle,
 } from '../../ui';
-import { useNow } from '../inbox/useNow';
 import { TaskCard } from './TaskCard';
 import { taskCustomer } from './taskCustomer';
 
@@ -28,39 +28,43 @@ const useStyles = createStyles((theme) => ({
 
 const keyOf = (task: Task) => task.id;
 
+/**
+ * One card with its customer line, read for its own conversation: a message to any conversation
+ * leaves the line's name and channel, and so the card, as they were.
+ */
+const TaskRow = memo(function TaskRow({ task }: { task: Task }) {
+  const styles = useStyles();
+  const dict = useDictionary();
+  const nav = useAppNavigation();
+  const customer = useAppSelector(
+    (s) => taskCustomer(task, s.inbox.byId, s.tasks.linked, dict),
+    shallowEqual,
+  );
+  const id = task.conversationId;
+  const open = useCallback(() => {
+    if (id) nav.openConversation(id);
+  }, [nav, id]);
+  return (
+    <View style={styles.row}>
+      <TaskCard task={task} customer={customer} onOpenConversation={id ? open : undefined} />
+    </View>
+  );
+});
+
+const renderItem = ({ item }: ListRenderItemInfo<Task>) => <TaskRow task={item} />;
+
 /** The Tasks tab: what still needs the team, follow-ups to answer first. */
 export function TasksScreen() {
   const dict = useDictionary();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const nav = useAppNavigation();
-  const now = useNow();
   const rows = useAppSelector(selectTaskList);
   const open = useAppSelector(selectOpenTaskCount);
   const status = useAppSelector((s) => s.tasks.status);
   const refreshing = useAppSelector((s) => s.tasks.refreshing);
-  const inbox = useAppSelector((s) => s.inbox.byId);
-  const linked = useAppSelector((s) => s.tasks.linked);
 
   const list = useRef<LargeTitleListHandle>(null);
   useScrollToTop(list);
-
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Task>) => {
-      const id = item.conversationId;
-      return (
-        <View style={styles.row}>
-          <TaskCard
-            task={item}
-            now={now}
-            customer={taskCustomer(item, inbox, linked, dict)}
-            onOpenConversation={id ? () => nav.openConversation(id) : undefined}
-          />
-        </View>
-      );
-    },
-    [styles, now, inbox, linked, dict, nav],
-  );
 
   const empty = useMemo(
     () =>

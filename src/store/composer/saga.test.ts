@@ -397,6 +397,47 @@ describe('the suggestion', () => {
   });
 });
 
+describe('after a workspace switch', () => {
+  const recording = { conversationId: 'c1', uri: 'file:///v.m4a', name: 'voice.m4a', type: 'audio/mp4' };
+
+  it.each<[string, jest.Mock, unknown, boolean, unknown]>([
+    [
+      'a rewrite',
+      enhanceCall,
+      enhanceRequested({ conversationId: 'c1', text: 'pls help' }),
+      true,
+      { text: 'Hi' },
+    ],
+    [
+      'an Enhance failure',
+      enhanceCall,
+      enhanceRequested({ conversationId: 'c1', text: 'pls help' }),
+      false,
+      new ApiError(500, 'Oops'),
+    ],
+    ['a transcript', transcribeCall, transcribeRequested(recording), true, { text: 'Hi' }],
+    [
+      'a transcription failure',
+      transcribeCall,
+      transcribeRequested(recording),
+      false,
+      new ApiError(500, 'Oops'),
+    ],
+  ])('ends the wait when %s of the left workspace is dropped', async (_, endpoint, start, ok, value) => {
+    const call = heldOnce(endpoint);
+    const { composer, dispatch } = setup();
+    dispatch(aiAllowed('enhance'));
+    dispatch(draftChanged({ conversationId: 'c1', text: 'pls help' }));
+    dispatch(start as never);
+    dispatch(workspaceActivated('w2'));
+    call.settle(ok, value);
+    await flush();
+    expect(composer().enhance).toEqual(initialComposerState.enhance);
+    expect(composer().voice).toEqual({ status: 'idle', error: null });
+    expect(composer().drafts.c1).toBe('pls help');
+  });
+});
+
 describe('after a sign-out', () => {
   const recording = { conversationId: 'c1', uri: 'file:///v.m4a', name: 'voice.m4a', type: 'audio/mp4' };
 

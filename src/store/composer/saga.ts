@@ -22,12 +22,14 @@ import {
   cannedFailed,
   cannedLoaded,
   cannedWanted,
+  enhanceClosed,
   enhanceFailed,
   enhanceLoaded,
   enhanceRequested,
   enhanceRetried,
   suggestRequested,
   transcribed,
+  transcribeDropped,
   transcribeFailed,
   transcribeRequested,
   type EnhanceState,
@@ -89,14 +91,13 @@ function* enhance(): Generator {
     return;
   }
   const asked = yield* inWorkspace(w, api.conversations.enhance, conversationId, { text: draft });
-  if (!asked) return;
-  if ('error' in asked) {
-    yield put(enhanceFailed(enhanceKey(asked.error)));
-    return;
-  }
   const now = (yield select(selectEnhance)) as EnhanceState;
   // The sheet may have been closed meanwhile.
-  if (now.conversationId === conversationId) yield put(enhanceLoaded(asked.answer.text));
+  if (now.conversationId !== conversationId) return;
+  // A rewrite for the workspace left behind: the sheet would wait on it for good.
+  if (!asked) yield put(enhanceClosed());
+  else if ('error' in asked) yield put(enhanceFailed(enhanceKey(asked.error)));
+  else yield put(enhanceLoaded(asked.answer.text));
 }
 
 async function recordingForm({ uri, name, type }: TranscribeRequest): Promise<FormData> {
@@ -131,7 +132,11 @@ function* transcribe(action: PayloadAction<TranscribeRequest>): Generator {
     return;
   }
   const asked = yield* inWorkspace(w, upload, action.payload);
-  if (!asked) return;
+  if (!asked) {
+    // Dropped with the workspace it was asked in; the button must not spin for good.
+    yield put(transcribeDropped());
+    return;
+  }
   if ('error' in asked) {
     const { error } = asked;
     if (__DEV__) {

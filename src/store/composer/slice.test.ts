@@ -62,6 +62,15 @@ describe('canned replies and the draft', () => {
     }
   });
 
+  it.each<[string, UnknownAction[], string | null]>([
+    ['a blank draft', [], null],
+    ['a draft of another reply', [cannedPicked({ conversationId: 'c1', replyId: 'r0', text: 'Hi ' })], 'r0'],
+  ])('a reply that fills to nothing links nothing to %s, nor to what is typed after it', (_, first, link) => {
+    const empty = cannedPicked({ conversationId: 'c1', replyId: 'r1', text: ' ' });
+    expect(run(...first, empty).cannedBy.c1 ?? null).toBe(link);
+    expect(run(...first, empty, withDraft('Hi there')).cannedBy.c1 ?? null).toBe(link);
+  });
+
   it('keeps replies that are shown while a reload runs or fails, and forgets them on a workspace switch', () => {
     const loaded = run(cannedWanted(), cannedLoaded([reply]));
     expect(reducer(loaded, cannedWanted()).canned.status).toBe('ready');

@@ -133,10 +133,13 @@ const composerSlice = createSlice({
       if (!isKey(payload.conversationId)) return;
       const draft = own(state.drafts, payload.conversationId) ?? '';
       const { at } = payload;
-      state.drafts[payload.conversationId] = fits(at, draft.length)
+      const next = fits(at, draft.length)
         ? draft.slice(0, at.start) + payload.text + draft.slice(at.end)
         : draft + payload.text;
-      state.cannedBy[payload.conversationId] = payload.replyId;
+      state.drafts[payload.conversationId] = next;
+      // The link holds only while the draft holds the reply's text: one that filled to nothing adds none.
+      if (payload.text.trim() !== '') state.cannedBy[payload.conversationId] = payload.replyId;
+      else if (next.trim() === '') state.cannedBy[payload.conversationId] = null;
     },
 
     suggestRequested(state, { payload }: PayloadAction<SuggestRequest>) {
@@ -216,6 +219,9 @@ const composerSlice = createSlice({
     transcribeFailed(state) {
       state.voice = { status: 'idle', error: 'failed' };
     },
+    transcribeDropped(state) {
+      state.voice.status = 'idle';
+    },
     voiceNoteCleared(state) {
       state.voice.error = null;
     },
@@ -285,6 +291,7 @@ export const {
   transcribeRequested,
   transcribed,
   transcribeFailed,
+  transcribeDropped,
   voiceNoteCleared,
   aiPermissionsRead,
   aiAllowed,

@@ -100,7 +100,11 @@ export function freshTyping(
   conversationId: string,
   now: number,
 ): TypingEntry | null {
-  const entry = own(typing, conversationId);
+  return typingIfFresh(own(typing, conversationId), now);
+}
+
+/** One conversation's typing entry while inside its window, else null. */
+export function typingIfFresh(entry: TypingEntry | null | undefined, now: number): TypingEntry | null {
   return entry && now - entry.at < TYPING_FOR ? entry : null;
 }
 
@@ -109,8 +113,12 @@ export function freshComposing(
   conversationId: string,
   now: number,
 ): boolean {
-  const at = own(composing, conversationId);
-  return at !== undefined && now - at < WRITING_FOR;
+  return composingIsFresh(own(composing, conversationId), now);
+}
+
+/** Whether one conversation's last composing frame, at `at`, is inside its window. */
+export function composingIsFresh(at: number | null | undefined, now: number): boolean {
+  return typeof at === 'number' && now - at < WRITING_FOR;
 }
 
 let localCounter = 0;

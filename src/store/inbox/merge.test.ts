@@ -80,9 +80,9 @@ describe('the send queue', () => {
       ['s0', `${again.id} failed`],
     ],
     [
-      'a failed copy whose message did arrive',
+      'a failed copy whose message did arrive goes at once',
       [queued(local), failed(local), appended(server)],
-      ['s0', `${local.id} failed`, 's1'],
+      ['s0', 's1'],
     ],
     [
       'a failed copy whose message did arrive, at the next load',
@@ -250,7 +250,7 @@ describe('reading a conversation again', () => {
     const deep = () => {
       let value: unknown = 'end';
       for (let i = 0; i < 100_000; i++) value = [value];
-      return { ...hello, citations: value } as never;
+      return { ...hello, detail: value } as never;
     };
     const first = after(listRead(deep()));
     const again = reducer(first, listRead(deep()));

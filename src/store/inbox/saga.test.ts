@@ -323,6 +323,36 @@ describe('the send queue', () => {
       ['canned-7', null],
     ],
     [
+      'an answer lost, then the socket copy: shown once, and the gone copy cannot be sent again',
+      async ({ store, send, sends }) => {
+        await send();
+        sends[0]!.reject(new TypeError('Network request failed'));
+        await settle();
+        const failedId = storedGet(store.getState().inbox.byId, 'c1')!.messages[1]!.id;
+        store.dispatch(echo(s1));
+        expect(thread(store)).toEqual(['s0', 's1']);
+        store.dispatch(intents.replyRetried({ conversationId: 'c1', messageId: failedId }));
+      },
+      ['s0', 's1'],
+      [null],
+    ],
+    [
+      'a retry on its way when the socket copy of the first send comes, then the retry fails',
+      async ({ store, send, sends }) => {
+        await send();
+        sends[0]!.reject(new TypeError('Network request failed'));
+        await settle();
+        const failedId = storedGet(store.getState().inbox.byId, 'c1')!.messages[1]!.id;
+        store.dispatch(intents.replyRetried({ conversationId: 'c1', messageId: failedId }));
+        await settle();
+        store.dispatch(echo(s1));
+        expect(thread(store)).toEqual(['s0', 's1']);
+        sends[1]!.reject(new TypeError('Network request failed'));
+      },
+      ['s0', 's1'],
+      [null, null],
+    ],
+    [
       'two identical replies, the first refused while the second goes through',
       async ({ send, sends }) => {
         await send();

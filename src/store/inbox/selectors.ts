@@ -4,6 +4,7 @@ import type { InboxState } from './slice';
 import type { Conversation, InboxTab } from './types';
 import { storedChanges, storedGet, type Stored } from './stored';
 import { makeVisibleSelector } from './visible';
+import { own } from '../keys';
 
 /** The part of the store the inbox selectors read. */
 export interface InboxRoot {
@@ -111,6 +112,12 @@ export const selectInChat = (id: string) => (state: InboxRoot) => state.inbox.in
 
 export const selectTyping = (state: InboxRoot) => state.inbox.typing;
 export const selectComposing = (state: InboxRoot) => state.inbox.composing;
+
+/** One conversation's typing entry, fresh or not: a frame for another conversation leaves it the same. */
+export const selectTypingFor = (id: string) => (state: InboxRoot) => own(state.inbox.typing, id) ?? null;
+/** When one conversation's team last sent a composing frame, fresh or not. */
+export const selectComposingFor = (id: string) => (state: InboxRoot) =>
+  own(state.inbox.composing, id) ?? null;
 
 /** Whether the signed-in agent's permissions in the active workspace hold this one. */
 export const selectPermitted = (permission: string) => (state: InboxRoot) =>

@@ -279,12 +279,12 @@ const inboxSlice = createSlice({
       const messages = stored.messages;
       if (messages.some((m) => m.id === message.id)) return;
       const c = storedGet(state.byId, id)!;
-      // The socket's copy of a reply sent from here takes the place of its pending copy; beside a
-      // failed copy it is appended, and the failed copy is marked as having arrived.
+      // The socket's copy of a reply sent from here takes the place of its pending copy. A failed copy
+      // that it proves did arrive goes at once, so that it is neither shown twice nor sent again.
       const { replaces, proves } = echoTarget(messages, message);
       if (replaces >= 0) c.messages[replaces] = message;
       else {
-        if (proves >= 0) c.messages[proves]!.arrivedAs = message.id;
+        if (proves >= 0) c.messages.splice(proves, 1);
         c.messages.push(message);
       }
       if (message.author === 'note') return;

@@ -315,6 +315,19 @@ describe('account deletion', () => {
     expect(store.getState().session.deleted).toBe(false);
   });
 
+  it('fails the load, to be tried again, when the answer holds no plan', async () => {
+    const store = await startSignedIn();
+    fake('auth.deletion').mockResolvedValueOnce(null);
+    store.dispatch(deletionOpened());
+    await settle();
+    expect(store.getState().session.deletion).toEqual({ plan: null, status: 'failed', error: null });
+
+    fake('auth.deletion').mockResolvedValueOnce(plan);
+    store.dispatch(deletionOpened());
+    await settle();
+    expect(store.getState().session.deletion).toEqual({ plan, status: 'idle', error: null });
+  });
+
   it.each([
     [
       'a refusal keeps the server message and the session',
