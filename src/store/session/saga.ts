@@ -154,7 +154,7 @@ function* notifyPhoto(key: PhotoText): Generator {
 
 function* photoFailure(error: unknown): Generator {
   yield put(photoFailed());
-  yield call(endIfSignedOut, error);
+  if (yield* endIfSignedOut(error)) return;
   const code = error instanceof ApiError ? error.code : undefined;
   const key: PhotoText =
     code === 'file_too_large' ? 'tooLarge' : code === 'unsupported_image' ? 'unsupported' : 'failed';

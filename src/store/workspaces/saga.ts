@@ -38,8 +38,7 @@ function* load(): Generator {
     // An answer that comes after a sign-out belongs to nobody: it must not start a workspace.
     yield race({ loaded: call(fetchAndActivate), out: take(signedOut.type) });
   } catch (error) {
-    yield call(endIfSignedOut, error);
-    yield put(workspacesFailed());
+    if (!(yield* endIfSignedOut(error))) yield put(workspacesFailed());
   }
 }
 
