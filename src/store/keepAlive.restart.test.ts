@@ -13,6 +13,7 @@ import { followupAnswered, taskClaimed } from './tasks/actions';
 import { tasksPulled } from './tasks/slice';
 import { task } from './tasks/testing';
 import { held, heldOnce, settle, waiting } from './testing';
+import { workspaceSwitchRequested } from './workspaces/slice';
 
 jest.mock('../api/endpoints', () => ({ api: jest.requireActual('../../jest/fakes').fakeApi }));
 jest.mock('../lib/storage', () => jest.requireActual('../../jest/fakes').fakeStorage);
@@ -37,7 +38,7 @@ async function signedInFailingOn(type: string) {
   });
   sagas.run(rootSaga);
   await settle();
-  expect(store.getState().inbox.status).toBe('ready');
+  expect(store.getState().session.status).toBe('signedIn');
   return {
     store,
     /** Fails the workflow that puts `type` in answer to the intent, as a fault in its code would. */
@@ -141,4 +142,16 @@ describe('a workflow restarted after a failure', () => {
       expect(fake(read).mock.calls.length).toBeGreaterThan(1);
     },
   );
+
+  it('workspaces: reads the list again that the failed run was reading', async () => {
+    const lists = held('workspaces.list');
+    const { store, crash } = await signedInFailingOn('workspaces/workspaceActivated');
+    expect(lists).toHaveLength(1);
+
+    await crash(workspaceSwitchRequested('w1'));
+    expect(lists).toHaveLength(2);
+    lists[1]!.resolve({ workspaces: [{ id: 'w1', slug: 'shop', name: 'Shop', support: false }] });
+    await settle();
+    expect(store.getState().workspaces).toMatchObject({ status: 'ready', activeId: 'w1' });
+  });
 });
