@@ -6,11 +6,13 @@ import { ApiError } from '../../api/client';
 import { api } from '../../api/endpoints';
 import { forgetRecording } from '../../lib/recordingFile';
 import { readItem, writeItem } from '../../lib/storage';
+import { restartOf } from '../keepAlive';
 import { selectMe } from '../session/selectors';
 import { signedIn, signedOut, type User } from '../session/slice';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import type { AiKind, CannedReply, EnhanceErrorKey, TranscribeRequest } from './actions';
 import { selectAiAllowed, selectEnhance } from './selectors';
+import type { StoreState } from '../index';
 import {
   aiAllowed,
   aiPermissionsRead,
@@ -194,7 +196,15 @@ function* loadProviders(): Generator {
   }
 }
 
+// The lists the failed run was reading are read again.
+function* resume(): Generator {
+  const { canned, ai } = (yield select((state: StoreState) => state.composer)) as StoreState['composer'];
+  if (canned.status === 'loading') yield put(cannedWanted());
+  if (ai.providersStatus === 'loading') yield put(aiProvidersWanted());
+}
+
 export function* composerSaga(): Generator {
+  yield takeLatest(restartOf('composerSaga'), resume);
   yield takeLatest([enhanceRequested.type, enhanceRetried.type], enhance);
   yield takeLatest(transcribeRequested.type, transcribe);
   yield takeLatest(signedIn.type, readConsents);

@@ -86,7 +86,7 @@ export function* suggest(action: PayloadAction<SuggestRequest>): Generator {
         yield put(suggestDone());
         return;
       } else {
-        yield call(endIfSignedOut, event.error);
+        if (yield* endIfSignedOut(event.error)) return;
         if (event.error instanceof ApiError && event.error.code === 'ack_required') {
           yield put(suggestProgressed({ conversationId, text: '' }));
           yield put(suggestAsked());

@@ -5,6 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put, race, select, take, type StrictEffect } from 'redux-saga/effects';
 
 import { api, type ListQuery as ApiListQuery } from '../../api/endpoints';
+import { workflowRestarted } from '../keepAlive';
 import { signedOut } from '../session/slice';
 import { activeWorkspace, inWorkspace, type Asked } from '../workspaces/inWorkspace';
 import { workspaceActivated } from '../workspaces/slice';
@@ -140,9 +141,16 @@ function* loadPermissions(): SagaIterator {
   yield put(permissionsLoaded(answer?.permissions ?? []));
 }
 
-// A sign-out cancels the load under way, so its answers never land in the emptied inbox.
+// A sign-out cancels the load under way, so its answers never land in the emptied inbox. After a
+// restart whatever the failed run was reading is read again; a list shown keeps its pages.
 export function* loadWorkspace(action: UnknownAction): SagaIterator {
   if (signedOut.match(action)) return;
+  if (workflowRestarted.match(action)) {
+    if (!(yield* activeWorkspace())) return;
+    const { status }: InboxState = yield select(selectInbox);
+    yield all([call(status === 'ready' ? readBack : loadList), call(loadHelpdesk), call(loadPermissions)]);
+    return;
+  }
   yield put(listRequested());
   yield all([call(loadList), call(loadHelpdesk), call(loadPermissions)]);
 }

@@ -1,12 +1,13 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { has, isKey } from '../keys';
+import { restartOf } from '../keepAlive';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import { countKey, DEFAULT_OPTIONS, listKey, recount } from './listKeys';
 import { compact, countsOf, messageOf, recordsWith } from '../../api/entries';
 import { echoTarget, keepLocalOnList, mergeLoaded } from './merge';
-import { emptyStored, storedGet, storedPut, type Stored } from './stored';
+import { emptyStored, storedAll, storedGet, storedPut, type Stored } from './stored';
 import type {
   Conversation,
   ConversationPatch,
@@ -362,6 +363,19 @@ const inboxSlice = createSlice({
       .addCase(workspaceActivated, (state, { payload }) => {
         const { tab, options, opens } = before(state);
         return { ...initialInboxState, tab, options, opens, workspaceId: payload };
+      })
+      // The sends of the failed run are gone: their copies turn failed, so that they can be retried.
+      .addMatcher(restartOf('inboxSaga'), (state) => {
+        for (const { id, messages } of storedAll(before(state.byId))) {
+          if (!messages.some((m) => m.pending)) continue;
+          for (const m of storedGet(state.byId, id)!.messages) {
+            if (!m.pending) continue;
+            m.pending = false;
+            m.failed = true;
+          }
+        }
+        state.loadingMore = false;
+        state.refreshing = false;
       }),
 });
 

@@ -560,6 +560,19 @@ describe('notification settings', () => {
     expect(store.getState().live.notice).toBeNull();
   });
 
+  it.each([
+    ['save', subscriptions, eventToggled({ workspaceId: 'w1', event: 'task_assigned', on: true })],
+    ['mute', mute, quietRequested(1)],
+  ])('signs out on a %s refused for an expired session, and tells nothing after it', async (_, call, ask) => {
+    const store = await withSettings();
+    call.mockRejectedValueOnce(new ApiError(401, 'Not signed in'));
+    store.dispatch(ask);
+    await flush();
+    expect(store.getState().session.status).toBe('signedOut');
+    expect(store.getState().push).toEqual({ ...initialPushState, permission: 'granted' });
+    expect(store.getState().live.notice).toBeNull();
+  });
+
   it('mutes nothing without a channel', async () => {
     const store = await startSignedIn();
     store.dispatch(quietRequested(1));

@@ -225,8 +225,9 @@ function* loadSettings(phone: Registrations): Generator {
   }
 }
 
-function* reportProblem(error: unknown): Generator {
-  yield call(endIfSignedOut, error);
+/** Tells of a failed change; false when the failure ended the session, which leaves nothing to tell. */
+function* reportProblem(error: unknown): Generator<unknown, boolean> {
+  if (yield* endIfSignedOut(error)) return false;
   const locale = (yield select(selectLocale)) as Locale;
   yield put(
     noticeShown({
@@ -237,6 +238,7 @@ function* reportProblem(error: unknown): Generator {
       workspace: null,
     }),
   );
+  return true;
 }
 
 function* saveSubscription(action: ReturnType<typeof eventToggled>): Generator {
@@ -252,9 +254,8 @@ function* saveSubscription(action: ReturnType<typeof eventToggled>): Generator {
     const saved = answer.value;
     yield put(settingsLoaded(saved));
   } catch (error) {
-    yield call(reportProblem, error);
     // Read back what the server holds, so the toggle shows the stored state again.
-    yield put(settingsRequested());
+    if (yield* reportProblem(error)) yield put(settingsRequested());
   }
 }
 

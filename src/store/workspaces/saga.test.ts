@@ -120,19 +120,23 @@ describe('workspacesSaga load', () => {
   });
 
   it.each([
-    ['a failure', new ApiError(500, 'Oops'), 'signedIn', 'ws-A'],
-    ['an answer without a list', null, 'signedIn', 'ws-A'],
-    ['a refused session', new ApiError(401, 'Not signed in'), 'signedOut', null],
-  ])('keeps the list and the active workspace after %s', async (_case, failure, status, activeId) => {
-    const store = await signedInWith([alpha, bravo]);
-    if (failure) list.mockRejectedValueOnce(failure);
-    else list.mockResolvedValueOnce({});
-    store.dispatch(workspacesRequested());
-    expect(store.getState().workspaces.status).toBe('loading');
-    await flush();
-    expect(store.getState().session.status).toBe(status);
-    expect(store.getState().workspaces).toMatchObject({ status: 'error', activeId });
-  });
+    ['a failure', new ApiError(500, 'Oops'), 'signedIn', 'error', 'ws-A'],
+    ['an answer without a list', null, 'signedIn', 'error', 'ws-A'],
+    // The failure belongs to the session it ended: the signed-out state starts clean.
+    ['a refused session', new ApiError(401, 'Not signed in'), 'signedOut', 'idle', null],
+  ])(
+    'keeps the list and the active workspace after %s',
+    async (_case, failure, status, listStatus, activeId) => {
+      const store = await signedInWith([alpha, bravo]);
+      if (failure) list.mockRejectedValueOnce(failure);
+      else list.mockResolvedValueOnce({});
+      store.dispatch(workspacesRequested());
+      expect(store.getState().workspaces.status).toBe('loading');
+      await flush();
+      expect(store.getState().session.status).toBe(status);
+      expect(store.getState().workspaces).toMatchObject({ status: listStatus, activeId });
+    },
+  );
 });
 
 describe('a list that could not be loaded', () => {

@@ -8,6 +8,8 @@ import { readItem, writeItem } from '../../lib/storage';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { signedIn, signedOut } from '../session/slice';
 import type { StoreState } from '../index';
+import { restartOf } from '../keepAlive';
+import { selectSessionStatus } from '../session/selectors';
 import { chooseWorkspace, matchWanted } from './choice';
 import {
   workspaceActivated,
@@ -38,9 +40,15 @@ function* load(): Generator {
     // An answer that comes after a sign-out belongs to nobody: it must not start a workspace.
     yield race({ loaded: call(fetchAndActivate), out: take(signedOut.type) });
   } catch (error) {
-    yield call(endIfSignedOut, error);
-    yield put(workspacesFailed());
+    if (!(yield* endIfSignedOut(error))) yield put(workspacesFailed());
   }
+}
+
+// A list the failed run was reading is read again.
+function* resume(): Generator {
+  const { status } = (yield select(selectWorkspacesSlice)) as StoreState['workspaces'];
+  const session = (yield select(selectSessionStatus)) as string;
+  if (session === 'signedIn' && status !== 'ready' && status !== 'none') yield call(load);
 }
 
 function* switchTo(action: ReturnType<typeof workspaceSwitchRequested>): Generator {
@@ -88,6 +96,7 @@ function* askAgainOnReturn(): Generator {
 export function* workspacesSaga(): Generator {
   yield takeLatest(workspacesFailed.type, askAgainOnReturn);
   yield takeLatest([signedIn.type, workspacesRequested.type], load);
+  yield takeLatest(restartOf('workspacesSaga'), resume);
   yield takeLatest(workspaceSwitchRequested.type, switchTo);
   yield takeLatest(workspaceWanted.type, follow);
   yield takeLatest(workspaceActivated.type, remember);
