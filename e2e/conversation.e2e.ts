@@ -379,3 +379,67 @@ test('Persian right to left, light and dark: bubbles on their sides, mixed text 
   await harness.shot(page, 'conversation-09-fa-dark');
   assert.deepEqual(errors, []);
 });
+
+test('scrolled up, the message being read stays still as the thread grows below it; at the newest it follows', async () => {
+  const { page, errors } = await harness.page();
+  await signIn(page);
+  await openConversation(page, 'c-1002', 'James Carter', 'nerlix');
+  const arrive = (text: string) =>
+    harness.control('/customer-message', { workspaceId: 'ws-support', conversationId: 'c-1002', text });
+  for (let n = 1; n <= 8; n += 1) await arrive(`Still stuck, attempt ${n}.`);
+  await thread(page).getByText('Still stuck, attempt 8.', { exact: true }).waitFor();
+  await settle(page);
+
+  // Up from the newest message, as the wheel takes it; the bubble nearest the middle is the one read.
+  await thread(page).evaluate((list) => (list.scrollTop = 250));
+  await page.waitForTimeout(300);
+  const read = await thread(page).evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    const away = [...list.querySelectorAll('[data-testid^="message-"]')].map((el) => ({
+      id: el.getAttribute('data-testid')!,
+      by: Math.abs(el.getBoundingClientRect().top - middle),
+    }));
+    return away.sort((a, b) => a.by - b.by)[0]!.id;
+  });
+  const top = async () => (await page.getByTestId(read).boundingBox())!.y;
+  const before = await top();
+
+  await arrive('Any update on the export?');
+  await thread(page).getByText('Any update on the export?', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  assert.ok(Math.abs((await top()) - before) < 2, 'a message arriving below leaves the one read in place');
+  await harness.control('/socket-event', {
+    workspaceId: 'ws-support',
+    event: 'typing',
+    data: { conversationId: 'c-1002', author: 'customer', userId: null, name: 'James' },
+  });
+  await thread(page).getByText('James is typing…', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  assert.ok(Math.abs((await top()) - before) < 2, 'a typing line arriving below leaves it in place too');
+  // Older items added at the far end, above what is read, leave it in place as well.
+  await thread(page).evaluate((list) => {
+    const older = document.createElement('div');
+    older.id = 'older';
+    older.style.height = '300px';
+    list.firstElementChild!.append(older);
+  });
+  await page.waitForTimeout(300);
+  assert.ok(Math.abs((await top()) - before) < 2, 'growth at the far end leaves it in place');
+  await thread(page).evaluate(() => document.getElementById('older')!.remove());
+
+  // Back at the newest, the next message is followed into view.
+  await thread(page).evaluate((list) => (list.scrollTop = 0));
+  await page.waitForTimeout(300);
+  await arrive('Found it: an ad blocker.');
+  const newest = thread(page).getByText('Found it: an ad blocker.', { exact: true });
+  await newest.waitFor();
+  await page.waitForTimeout(300);
+  const list = (await thread(page).boundingBox())!;
+  const shown = (await newest.boundingBox())!;
+  assert.ok(
+    shown.y >= list.y && shown.y + shown.height <= list.y + list.height,
+    'the newest message is in view',
+  );
+  assert.deepEqual(errors, []);
+});

@@ -53,6 +53,7 @@ import {
   Loading,
   Screen,
   useActionMenu,
+  useHoldReading,
 } from '../../ui';
 import { useClock } from '../inbox/useNow';
 import { ComposerRegion } from './ComposerRegion';
@@ -78,8 +79,8 @@ import { agentName, buildThread, keyOf, type ThreadInput, type ThreadItem } from
 const KNOWLEDGE = 'knowledge.write';
 
 // An item arriving at the bottom must not move the history the agent is reading; within a few points
-// of the newest item the thread follows it. The web build's list has no such setting: there the
-// browser's scroll anchoring keeps the place.
+// of the newest item the thread follows it. The web build's list ignores the setting: `useHoldReading`
+// keeps the place there.
 const HOLD_READING = { minIndexForVisible: 0, autoscrollToTopThreshold: 24 } as const;
 
 const useStyles = createStyles((theme) => ({
@@ -195,6 +196,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
   const [editing, setEditing] = useState<Message | null>(null);
   const [improving, setImproving] = useState<Improving | null>(null);
   const menu = useActionMenu(dictionary.conversation.safety.cancel);
+  const holdReading = useHoldReading(HOLD_READING.autoscrollToTopThreshold);
 
   // Fresh while inside their windows; the screen draws again only when one of them runs out.
   const typing = useClock((now) => typingIfFresh(typingEntry, now));
@@ -367,6 +369,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <ViewerHost>
             <FlatList
+              ref={holdReading}
               testID="thread"
               style={styles.list}
               contentContainerStyle={styles.content}
