@@ -3,7 +3,8 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SIGN_IN, startHarness, type Harness } from './harness';
+import { DEMO_USER_ID } from '../server/seed';
+import { middayZone, SIGN_IN, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 before(async () => {
@@ -65,12 +66,12 @@ async function notice(page: Page, text: string) {
 }
 
 test('an escalated conversation: the banner, day pills, AI answers with markup and cards, notes', async () => {
-  const { page, errors } = await harness.page();
+  const { page, errors } = await harness.page({ timezoneId: middayZone() });
   await signIn(page);
   await openConversation(page, 'c-1001', 'مریم حسینی');
   await page.getByText('Dana escalated this conversation').waitFor();
   await page.getByText(/^Reason: /).waitFor();
-  await thread(page).getByText('Today').waitFor();
+  await thread(page).getByText('Today', { exact: true }).waitFor();
   // The AI answer's markup is drawn, not shown as typed; its ticket card is there.
   await thread(page).getByText('ارتقای پلن انجام نشده').waitFor();
   assert.equal(await thread(page).getByText(/\*\*/).count(), 0);
@@ -91,11 +92,11 @@ test('an escalated conversation: the banner, day pills, AI answers with markup a
 });
 
 test("an agent's day in one conversation: take over, snooze, close, report, block, edit, delete, improve, live", async () => {
-  const { page, errors } = await harness.page();
+  const { page, errors } = await harness.page({ timezoneId: middayZone() });
   await signIn(page);
   await openConversation(page, 'c-1012', 'پرستو نادری');
   // Three days ago and today: one pill each.
-  await thread(page).getByText('Today').waitFor();
+  await thread(page).getByText('Today', { exact: true }).waitFor();
   assert.equal(
     await thread(page)
       .getByText(/^\d{1,2} [A-Z][a-z]+ \d{4}$/)
@@ -276,6 +277,37 @@ test('a reply shows its clock, then its ticks; a failed one is tried again once'
   assert.deepEqual(errors, []);
 });
 
+test('a reply whose answer was lost shows once when its echo comes, and is not offered again', async () => {
+  const { page, errors } = await harness.page();
+  await signIn(page);
+  await openConversation(page, 'c-1002', 'James Carter', 'nerlix');
+  const text = 'The export is on its way.';
+  // A gateway's 502: the answer is lost; the service's message comes by the socket alone.
+  await harness.control('/fail', { path: '/api/workspaces/{w}/conversations/{c}/messages', status: 502 });
+  await page.getByLabel('Write your reply…', { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const retry = page.getByRole('button', { name: 'Not sent. Tap to try again.', exact: true });
+  await retry.waitFor({ timeout: 10_000 });
+  await harness.control('/socket-event', {
+    workspaceId: 'ws-support',
+    event: 'message.created',
+    data: {
+      conversationId: 'c-1002',
+      message: {
+        id: 'm-lost-answer',
+        author: 'human',
+        body: text,
+        authorUserId: DEMO_USER_ID,
+        at: new Date().toISOString(),
+      },
+    },
+  });
+  await page.getByTestId('message-m-lost-answer').getByText(text, { exact: true }).waitFor();
+  assert.equal(await retry.count(), 0);
+  assert.equal(await thread(page).getByText(text, { exact: true }).count(), 1);
+  assert.deepEqual(errors, []);
+});
+
 test('a take-over the server refuses brings the take-over bar back', async () => {
   const { page, errors } = await harness.page();
   await signIn(page);
@@ -345,5 +377,69 @@ test('Persian right to left, light and dark: bubbles on their sides, mixed text 
   });
   await settle(page);
   await harness.shot(page, 'conversation-09-fa-dark');
+  assert.deepEqual(errors, []);
+});
+
+test('scrolled up, the message being read stays still as the thread grows below it; at the newest it follows', async () => {
+  const { page, errors } = await harness.page();
+  await signIn(page);
+  await openConversation(page, 'c-1002', 'James Carter', 'nerlix');
+  const arrive = (text: string) =>
+    harness.control('/customer-message', { workspaceId: 'ws-support', conversationId: 'c-1002', text });
+  for (let n = 1; n <= 8; n += 1) await arrive(`Still stuck, attempt ${n}.`);
+  await thread(page).getByText('Still stuck, attempt 8.', { exact: true }).waitFor();
+  await settle(page);
+
+  // Up from the newest message, as the wheel takes it; the bubble nearest the middle is the one read.
+  await thread(page).evaluate((list) => (list.scrollTop = 250));
+  await page.waitForTimeout(300);
+  const read = await thread(page).evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    const away = [...list.querySelectorAll('[data-testid^="message-"]')].map((el) => ({
+      id: el.getAttribute('data-testid')!,
+      by: Math.abs(el.getBoundingClientRect().top - middle),
+    }));
+    return away.sort((a, b) => a.by - b.by)[0]!.id;
+  });
+  const top = async () => (await page.getByTestId(read).boundingBox())!.y;
+  const before = await top();
+
+  await arrive('Any update on the export?');
+  await thread(page).getByText('Any update on the export?', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  assert.ok(Math.abs((await top()) - before) < 2, 'a message arriving below leaves the one read in place');
+  await harness.control('/socket-event', {
+    workspaceId: 'ws-support',
+    event: 'typing',
+    data: { conversationId: 'c-1002', author: 'customer', userId: null, name: 'James' },
+  });
+  await thread(page).getByText('James is typing…', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  assert.ok(Math.abs((await top()) - before) < 2, 'a typing line arriving below leaves it in place too');
+  // Older items added at the far end, above what is read, leave it in place as well.
+  await thread(page).evaluate((list) => {
+    const older = document.createElement('div');
+    older.id = 'older';
+    older.style.height = '300px';
+    list.firstElementChild!.append(older);
+  });
+  await page.waitForTimeout(300);
+  assert.ok(Math.abs((await top()) - before) < 2, 'growth at the far end leaves it in place');
+  await thread(page).evaluate(() => document.getElementById('older')!.remove());
+
+  // Back at the newest, the next message is followed into view.
+  await thread(page).evaluate((list) => (list.scrollTop = 0));
+  await page.waitForTimeout(300);
+  await arrive('Found it: an ad blocker.');
+  const newest = thread(page).getByText('Found it: an ad blocker.', { exact: true });
+  await newest.waitFor();
+  await page.waitForTimeout(300);
+  const list = (await thread(page).boundingBox())!;
+  const shown = (await newest.boundingBox())!;
+  assert.ok(
+    shown.y >= list.y && shown.y + shown.height <= list.y + list.height,
+    'the newest message is in view',
+  );
   assert.deepEqual(errors, []);
 });

@@ -162,7 +162,8 @@ test('the site visit in Persian, right to left and dark', async () => {
   await openCustomer(page, 'c-1001');
   await screen.getByText(`${IRAN} ایران`).waitFor();
   await screen.getByText('در گفت\u200cوگو').waitFor();
-  await screen.getByText('۱۷').waitFor();
+  // Exactly: the reply deadline, a clock time, may hold the same digits.
+  await screen.getByText('۱۷', { exact: true }).waitFor();
   await settle(page);
   await harness.shot(page, 'customer-03-fa-dark');
   await screen.getByText('در سایت شما').scrollIntoViewIfNeeded();

@@ -17,8 +17,12 @@ export interface Harness {
   url: string;
   browser: Browser;
   close(): Promise<void>;
-  /** A fresh page that records its errors. */
-  page(options?: { width?: number; height?: number }): Promise<{ page: Page; errors: string[] }>;
+  /** A fresh page that records its errors; `timezoneId` sets the page's zone (see `middayZone`). */
+  page(options?: {
+    width?: number;
+    height?: number;
+    timezoneId?: string;
+  }): Promise<{ page: Page; errors: string[] }>;
   /** A screenshot into artifacts/, after the page passes `audit` (app pages; gallery pages on request). */
   shot(page: Page, name: string, options?: { audit?: boolean }): Promise<void>;
   /** Runs axe-core over the page as it stands; throws on a critical or serious violation. */
@@ -52,6 +56,7 @@ export async function startHarness(
     async page(options = {}) {
       const context = await browser.newContext({
         viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+        ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       });
       const page = await context.newPage();
       const errors: string[] = [];
@@ -96,6 +101,16 @@ export async function startHarness(
     },
   };
   return harness;
+}
+
+/**
+ * A fixed-offset zone in which it is about midday now: a page in it shows the same day pills and
+ * "Today" whatever the hour of the run, since the demo's times are a few minutes or days before now.
+ */
+export function middayZone(now = Date.now()): string {
+  const offset = 12 - new Date(now).getUTCHours();
+  // The Etc zones count the other way round: Etc/GMT-3 is three hours ahead of UTC.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
 }
 
 let axeSource: string | undefined;

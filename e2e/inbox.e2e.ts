@@ -73,7 +73,7 @@ test('rows, folder tabs, a debounced search, and filters set in the sheet and cl
   const { page, errors } = await signedIn();
   assert.ok((await names(page)).length >= 8);
   assert.ok(await row(page, 'Sophie Laurent').getByText('Message deleted').isVisible());
-  assert.ok(await row(page, 'مریم حسینی').getByText('1 open').isVisible());
+  assert.ok(await row(page, 'مریم حسینی').getByText('1 open', { exact: true }).isVisible());
   await page.waitForTimeout(400);
   await harness.shot(page, 'inbox-01-rows');
 
@@ -230,6 +230,36 @@ test('a refused close comes back with the re-read; a live customer message raise
   assert.deepEqual(errors, []);
 });
 
+test('a workspace list that could not be loaded says so on both tabs, and Try again brings the inbox', async () => {
+  await harness.control('/reset');
+  const { page, errors } = await harness.page();
+  await page.goto(harness.url);
+  await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 20_000 });
+  await harness.control('/fail', { path: '/api/workspaces', method: 'GET', status: 500, times: 2 });
+  await page.getByLabel('Email', { exact: true }).fill(SIGN_IN.email);
+  await page.getByLabel('Password', { exact: true }).fill(SIGN_IN.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+
+  const failed = page.getByText('Your workspaces could not be loaded.', { exact: true });
+  await failed.waitFor({ timeout: 20_000 });
+  await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 10_000 });
+  assert.equal(await page.getByText('No conversations match this filter', { exact: true }).count(), 0);
+  await harness.shot(page, 'inbox-09-workspaces-failed');
+
+  // The second failure answers the Tasks tab's Try again; the third ask is answered.
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+  const onTasks = page.getByTestId('tasks-screen');
+  await onTasks.getByText('Your workspaces could not be loaded.', { exact: true }).waitFor();
+  await onTasks.getByRole('button', { name: 'Try again', exact: true }).click();
+  await onTasks.getByText('Your workspaces could not be loaded.', { exact: true }).waitFor();
+
+  await page.getByRole('tab', { name: 'Inbox' }).click();
+  await page.getByTestId('inbox-screen').getByRole('button', { name: 'Try again', exact: true }).click();
+  await rows(page).first().waitFor({ timeout: 20_000 });
+  assert.equal(await failed.count(), 0);
+  assert.deepEqual(errors, []);
+});
+
 for (const look of [
   { name: 'Persian, right to left', fa: true, dark: false, key: 'fa' },
   { name: 'dark', fa: false, dark: true, key: 'dark' },
@@ -252,7 +282,7 @@ for (const look of [
       const tabLabel =
         (await page.getByRole('tab', { selected: true }).first().getAttribute('aria-label')) ?? '';
       assert.match(tabLabel, /[\u06F0-\u06F9]/, 'the badge count in Persian digits');
-      assert.ok(await row(page, 'مریم حسینی').getByText('۱ کار باز').isVisible());
+      assert.ok(await row(page, 'مریم حسینی').getByText('۱ کار باز', { exact: true }).isVisible());
     }
     await page.waitForTimeout(500);
     await harness.shot(page, `inbox-06-rows-${look.key}`);

@@ -137,6 +137,15 @@ test('start, sign in, tabs, Persian and back, a deep link into another workspace
   await tab(page, 'پروفایل').click();
   await page.getByRole('button', { name: 'زبان' }).click();
   await page.waitForTimeout(400);
+  // The language in use is marked as the current one, not only by its check.
+  assert.equal(
+    await page.getByRole('button', { name: 'فارسی', exact: true }).getAttribute('aria-current'),
+    'true',
+  );
+  assert.equal(
+    await page.getByRole('button', { name: 'English', exact: true }).getAttribute('aria-current'),
+    'false',
+  );
   await harness.shot(page, 'shell-09-language-fa');
   await page.getByRole('button', { name: 'English' }).click();
   await tab(page, 'Profile').waitFor();

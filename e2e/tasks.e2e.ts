@@ -49,7 +49,7 @@ test('claim a task, finish it, and send the suggested follow-up to the customer'
   const card = page.getByTestId('task-tk-101');
   await card.waitFor({ timeout: 20_000 });
   // Five open tasks: three to do and two in progress; the follow-up card is not counted.
-  await page.getByText('5 open').waitFor();
+  await page.getByText('5 open', { exact: true }).waitFor();
   await page.getByTestId('task-tk-104').getByText('Done. Tell the customer too?').waitFor();
   // Mine in progress names me; a teammate's does not.
   await page
@@ -81,12 +81,12 @@ test('claim a task, finish it, and send the suggested follow-up to the customer'
   assert.equal(await claim.count(), 0);
   const claimed = (await requests(`${W}/tasks/tk-101`)).filter((r) => r.method === 'PATCH');
   assert.deepEqual(claimed.at(-1)?.body, { assigneeId: 'me', status: 'in_progress' });
-  await page.getByText('5 open').waitFor();
+  await page.getByText('5 open', { exact: true }).waitFor();
 
   await card.getByRole('button', { name: 'Done' }).click();
   // The service suggests a follow-up: the card turns into it and goes to the top.
   await card.getByText('Done. Tell the customer too?').waitFor();
-  await page.getByText('4 open').waitFor();
+  await page.getByText('4 open', { exact: true }).waitFor();
   const followup = await card.getByText(/^سلام مریم حسینی!/).innerText();
   const cards = await page
     .locator('[data-testid^="task-"]')
@@ -120,7 +120,7 @@ test('Persian right to left and the dark theme', async () => {
   await page.getByRole('button', { name: 'فارسی' }).click();
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
   await page.getByRole('tab', { name: 'کارها' }).click();
-  await page.getByText('۵ کار باز').waitFor();
+  await page.getByText('۵ کار باز', { exact: true }).waitFor();
   // The buttons start from the right.
   const card = await page.getByTestId('task-tk-101').boundingBox();
   const claim = await page

@@ -8,6 +8,8 @@ describe('answers', () => {
     ['notifications.startApp', () => answers.notifications.startApp({ channel: { id: 7 } })],
     ['notifications.mute', () => answers.notifications.mute({ channel: { mutedUntil: null } })],
     ['cannedReplies.list', () => answers.cannedReplies.list(null)],
+    ['auth.deletion', () => answers.auth.deletion(null)],
+    ['auth.deletion as a list', () => answers.auth.deletion([{ name: 'Shop' }])],
   ])('%s fails on an answer without the record the workflow needs', (_, decode) => {
     expect(decode).toThrow(DecodeError);
   });
@@ -54,6 +56,20 @@ describe('answers', () => {
     expect(answers.ai.providers(null)).toEqual({ enhance: [], dictation: [] });
     expect(answers.cannedReplies.list({ replies: [null, { id: 'r1' }] })).toEqual({
       replies: [{ id: 'r1' }],
+    });
+    expect(
+      answers.auth.deletion({ blocking: [null, { name: 4 }], onlySuperadmin: 'yes', deletes: [{ id: 1 }] }),
+    ).toEqual({
+      blocking: [{ name: '' }, { name: '4' }],
+      onlySuperadmin: false,
+      confirmWith: '',
+      deletes: [{ id: '', name: '' }],
+    });
+    expect(answers.auth.deletion({})).toEqual({
+      blocking: [],
+      onlySuperadmin: false,
+      confirmWith: '',
+      deletes: [],
     });
   });
 });

@@ -46,6 +46,30 @@ export function isUser(value: unknown): value is User {
   );
 }
 
+// Names are shown as written; a number is its digits, anything else an empty name.
+const nameText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+// Every blocking entry still blocks, named or not; the server would refuse the deletion anyway.
+function deletionAnswer(answer: unknown): DeletionPlan {
+  if (!isRecord(answer)) throw new DecodeError('The answer holds no deletion plan');
+  return {
+    blocking: listOf(answer.blocking).map((entry) => ({ name: nameText(fieldOf(entry, 'name')) })),
+    onlySuperadmin: answer.onlySuperadmin === true,
+    confirmWith: textOf(answer.confirmWith),
+    deletes: listOf(answer.deletes).map((entry) => ({
+      id: textOf(fieldOf(entry, 'id')),
+      name: nameText(fieldOf(entry, 'name')),
+    })),
+  };
+}
+
 function userAnswer(answer: unknown): { user: User } {
   const user = fieldOf(answer, 'user');
   if (!isUser(user)) throw new DecodeError('The answer holds no user');
@@ -183,7 +207,7 @@ export const answers = {
     logout: ignored,
     uploadAvatar: userAnswer,
     removeAvatar: userAnswer,
-    deletion: (answer: unknown) => answer as DeletionPlan,
+    deletion: deletionAnswer,
     deleteAccount: ignored,
   },
   notifications: {

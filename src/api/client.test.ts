@@ -1,4 +1,4 @@
-import { ApiError, failureMessage, once, refresh, request, setApiLocale } from './client';
+import { ApiError, failureMessage, once, refresh, request, setApiLocale, setTimeLimits } from './client';
 
 interface Answer {
   status: number;
@@ -86,6 +86,73 @@ describe('one call', () => {
       code,
     });
     expect('code' in error).toBe(code !== undefined);
+  });
+});
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A platform that never answers and does not heed the signal either: the limit must hold by itself.
+  const unanswered = () => fetchMock.mockImplementation(() => new Promise(() => {}));
+  const form = () => {
+    const f = new FormData();
+    f.append('file', 'audio');
+    return f;
+  };
+
+  it.each([
+    ['a JSON call', () => ({ body: { text: 'Hi' } }), 30_000],
+    ['an upload', () => ({ body: form() }), 120_000],
+  ])('gives up on %s after its limit, as on a call with no answer', async (_, options, limit) => {
+    unanswered();
+    const outcome = once('POST', '/workspaces/w1/transcriptions', options()).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    const signal = fetchMock.mock.calls[0][1].signal as AbortSignal;
+    expect(signal.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect(signal.aborted).toBe(true);
+  });
+
+  it('counts the reading of the body, is set by tests, and leaves no timer behind', async () => {
+    setTimeLimits({ json: 1000 });
+    try {
+      fetchMock.mockResolvedValueOnce({ status: 200, statusText: '', text: () => new Promise(() => {}) });
+      const slowBody = once('GET', '/auth/me').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(await slowBody).toBeInstanceOf(TypeError);
+
+      serve(() => ok({ ok: true }));
+      await expect(once('GET', '/auth/me')).resolves.toEqual({ ok: true });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      setTimeLimits({ json: 30_000 });
+    }
+  });
+
+  it('gives a renewal that hangs the same limit, so the calls waiting on it fail', async () => {
+    serve((method, path) => (path === '/auth/refresh' ? new Promise<Answer>(() => {}) : expired));
+    const waiting = request('GET', '/auth/me').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(await waiting).toBeInstanceOf(TypeError);
+    expect(calls()).toEqual(['GET /auth/me', 'POST /auth/refresh']);
+  });
+
+  it("still ends when the caller's own signal aborts", async () => {
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_, reject) =>
+          init.signal!.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+        ),
+    );
+    const controller = new AbortController();
+    const call = once('GET', '/auth/me', { signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    expect(await call).toMatchObject({ name: 'AbortError' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -19,6 +19,22 @@ const NO_RENEWAL = new Set(['/auth/login', '/auth/refresh', '/auth/logout']);
 
 let apiLocale = 'fa';
 
+/**
+ * How long a call may wait for its whole answer before it counts as unanswered, in ms: a JSON call,
+ * and an upload (a voice note or a photo on a slow network).
+ */
+export interface TimeLimits {
+  json: number;
+  upload: number;
+}
+
+const limits: TimeLimits = { json: 30_000, upload: 120_000 };
+
+/** Sets the time limits; tests shorten them. */
+export function setTimeLimits(next: Partial<TimeLimits>): void {
+  Object.assign(limits, next);
+}
+
 export function setApiLocale(locale: string): void {
   apiLocale = locale;
 }
@@ -74,15 +90,40 @@ export async function once<T = unknown>(
   path: string,
   options: RequestOptions = {},
 ): Promise<T> {
+  const limit = isForm(options.body) ? limits.upload : limits.json;
+  // The call's own signal still cancels it; running out of time also lets go of the connection.
+  const controller = new AbortController();
+  const cancel = () => controller.abort();
+  const { signal } = options;
+  if (signal?.aborted) cancel();
+  else signal?.addEventListener('abort', cancel);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well, so the limit holds even on a platform whose fetch does not heed the signal.
+  const outOfTime = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // Fails as a call that got no answer does, so every caller takes its path for that.
+      reject(new TypeError(`No answer within ${limit} ms`));
+      controller.abort();
+    }, limit);
+  });
+  try {
+    return await Promise.race([exchange<T>(method, path, options.body, controller.signal), outOfTime]);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+  }
+}
+
+async function exchange<T>(method: Method, path: string, payload: unknown, signal: AbortSignal): Promise<T> {
   const headers: Record<string, string> = { Accept: 'application/json', 'Accept-Language': apiLocale };
   let body: BodyInit | undefined;
-  if (options.body !== undefined) {
-    if (isForm(options.body)) {
+  if (payload !== undefined) {
+    if (isForm(payload)) {
       // The platform sets the multipart type with its boundary.
-      body = options.body;
+      body = payload;
     } else {
       headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(options.body);
+      body = JSON.stringify(payload);
     }
   }
   // The session lives in the cookies alone, so they go with every call, also across origins.
@@ -91,7 +132,7 @@ export async function once<T = unknown>(
     headers,
     body,
     credentials: 'include',
-    signal: options.signal,
+    signal,
   });
   const text = await response.text();
   let parsed: unknown = {};

@@ -3,6 +3,7 @@
 // intent is plain (a number where a text belongs) and dropped otherwise, so no view ever
 // meets a value it cannot draw. The server's records themselves are never changed.
 
+import { latinDigits } from '../i18n';
 import { isBlank, isDigit, trim } from './chars';
 
 export type UploadAttachment = {
@@ -135,11 +136,14 @@ function isDecimal(t: string): boolean {
   return i === t.length;
 }
 
-/** A finite number; a text holding a plain decimal number is read as one; anything else is absent. */
+/**
+ * A finite number; a text holding a plain decimal number, in any of the digits people type, is read as
+ * one; anything else is absent.
+ */
 function number(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
   if (typeof v === 'string') {
-    const t = trim(v);
+    const t = latinDigits(trim(v));
     if (isDecimal(t)) return Number(t);
   }
   return undefined;

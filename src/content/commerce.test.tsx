@@ -5,7 +5,9 @@ import { openLink } from '../lib/links';
 import { Picture } from '../ui';
 import type { OrderAttachment, ProductAttachment } from './attachments';
 import { DocumentRow, OrderCard, ProductRow, TicketRow } from './commerce';
+import { compose } from './compose';
 import { Pill } from './pieces';
+import { RichBody } from './richBody';
 import { inBubble, light, styleOf, textStyleOf, viewAround } from './testing';
 
 jest.mock('../lib/links', () => ({ ...jest.requireActual('../lib/links'), openLink: jest.fn() }));
@@ -35,6 +37,7 @@ describe('ProductRow', () => {
     ${{ stock: 0, note: 'Free' }}                 | ${'en'} | ${'In stock · 0 left'}     | ${'Shoe, $120, In stock · 0 left, Free'}
     ${{ stock: 1280 }}                            | ${'en'} | ${'In stock · 1,280 left'} | ${'Shoe, $120, In stock · 1,280 left'}
     ${{ stock: 1280 }}                            | ${'fa'} | ${'موجود · ۱٬۲۸۰ عدد'}     | ${'Shoe، $120، موجود · ۱٬۲۸۰ عدد'}
+    ${{ stock: -3 }}                              | ${'fa'} | ${'ناموجود'}               | ${'Shoe، $120، ناموجود'}
   `('shows "$shown" for $fields in $locale', ({ fields, locale, shown, label }) => {
     inBubble(<ProductRow product={product({ url: 'https://shop.test/p', ...fields })} />, { locale });
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
@@ -60,6 +63,40 @@ describe('ProductRow', () => {
     expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(1);
     fireEvent.press(screen.getByRole('link'));
     expect(openLink).toHaveBeenCalledWith('https://shop.test/p');
+  });
+});
+
+describe('card addresses', () => {
+  it.each`
+    url                      | opened
+    ${'www.shop.ir/p/1'}     | ${'https://www.shop.ir/p/1'}
+    ${'https://shop.ir/p/1'} | ${'https://shop.ir/p/1'}
+    ${'shop'}                | ${null}
+    ${'javascript:alert(1)'} | ${null}
+  `('a product, document or request row at "$url" opens $opened (null: is no link)', ({ url, opened }) => {
+    const view = inBubble(<ProductRow product={product({ url })} />);
+    const check = () => {
+      if (opened === null) return expect(screen.queryByRole('link')).toBeNull();
+      fireEvent.press(screen.getByRole('link'));
+      expect(openLink).toHaveBeenLastCalledWith(opened);
+    };
+    check();
+    // The arrow says that the row opens something.
+    expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(opened === null ? 0 : 1);
+    view.rerender(<DocumentRow document={{ kind: 'document', title: 'Policy', url }} />);
+    check();
+    view.rerender(<TicketRow ticket={{ kind: 'ticket', url }} />);
+    check();
+    expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(opened === null ? 1 : 2);
+  });
+
+  it('offers the order page when the tracking address cannot be opened, and opens a bare host over https', () => {
+    const view = inBubble(<OrderCard order={order({ tracking_url: 'track it', url: 'shop.ir/o/7' })} />);
+    expect(screen.queryByText('Track shipment')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Open' }));
+    expect(openLink).toHaveBeenCalledWith('https://shop.ir/o/7');
+    view.rerender(<OrderCard order={order({ tracking_url: 'track it' })} />);
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });
 
@@ -118,6 +155,41 @@ describe('OrderCard', () => {
     expect(styleOf(screen.getByText('$240')).fontFamily).toBe(light.type.footnoteStrong.fontFamily);
     const ring = viewAround(screen.getByText('Delivered')).children[0] as never;
     expect(styleOf(ring)).toMatchObject({ width: 16, borderWidth: light.size.iconStroke });
+  });
+});
+
+describe('numbers', () => {
+  it.each([0, '0', '۰'])('leaves an order or request number %j out', (number) => {
+    const view = inBubble(<OrderCard order={order({ number: number as string })} />);
+    expect(screen.getByText('Order')).toBeTruthy();
+    expect(screen.queryByText(/#/)).toBeNull();
+    view.rerender(
+      <TicketRow ticket={{ kind: 'ticket', number: number as string, url: 'https://h.test/0' }} />,
+    );
+    expect(screen.queryByText(/#/)).toBeNull();
+    expect(screen.getByRole('link').props.accessibilityLabel).toBe('Request');
+  });
+
+  it.each`
+    sent       | line
+    ${'2'}     | ${'• Cap ×۲'}
+    ${'۲'}     | ${'• Cap ×۲'}
+    ${' ٣ '}   | ${'• Cap ×۳'}
+    ${'۱۲۰۰'}  | ${'• Cap ×۱٬۲۰۰'}
+    ${0}       | ${'• Cap'}
+    ${-2}      | ${'• Cap'}
+    ${'-۲'}    | ${'• Cap'}
+    ${'۲ عدد'} | ${'• Cap'}
+  `('shows the quantity $sent as "$line"', ({ sent, line }) => {
+    const raw = { kind: 'order', items: [{ title: 'Cap', qty: sent }] };
+    inBubble(<RichBody composed={compose('', [raw])} />, { locale: 'fa' });
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('reads a stock sent in Persian digits', () => {
+    const raw = { kind: 'product', title: 'Cap', stock: '۳' };
+    inBubble(<RichBody composed={compose('', [raw])} />);
+    expect(screen.getByText('In stock · 3 left')).toBeTruthy();
   });
 });
 

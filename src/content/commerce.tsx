@@ -14,7 +14,19 @@ import type {
   ProductAttachment,
   TicketAttachment,
 } from './attachments';
-import { Arrow, CardRow, Column, dotted, joinLabel, listOf, numberOf, Pill, textOf } from './pieces';
+import {
+  Arrow,
+  CardRow,
+  Column,
+  dotted,
+  joinLabel,
+  linkOf,
+  listOf,
+  numberOf,
+  numberTextOf,
+  Pill,
+  textOf,
+} from './pieces';
 
 const useStyles = createStyles((theme) => ({
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: theme.space[2] },
@@ -51,10 +63,11 @@ export const ProductRow = memo(function ProductRow({ product }: { product: Produ
   const price = textOf(product.price);
   const note = textOf(product.note);
   const image = textOf(product.image);
-  const url = textOf(product.url);
+  const url = linkOf(product.url);
   const availability = textOf(product.availability);
-  const out = availability === 'out_of_stock';
   const stock = numberOf(product.stock);
+  // Fewer than none left is none left.
+  const out = availability === 'out_of_stock' || (stock !== undefined && stock < 0);
   let status: string | undefined;
   if (availability !== 'unknown') {
     status = out ? cards.outOfStock : cards.inStock;
@@ -100,14 +113,14 @@ export const OrderCard = memo(function OrderCard({ order }: { order: OrderAttach
   const ink = useBubbleInk();
   const d = useDictionary();
   const cards = d.conversation.cards;
-  const number = textOf(order.number);
+  const number = numberTextOf(order.number);
   const status = textOf(order.status_label) ?? textOf(order.status);
   const steps = listOf<OrderStep>(order.steps).filter((s) => s && typeof s.label === 'string');
   const items = listOf<OrderItem>(order.items).filter((s) => s && typeof s.title === 'string');
   const eta = textOf(order.eta);
   const total = textOf(order.total);
-  const tracking = textOf(order.tracking_url);
-  const page = textOf(order.url);
+  const tracking = linkOf(order.tracking_url);
+  const page = linkOf(order.url);
   const link = tracking
     ? { url: tracking, text: cards.tracking }
     : page
@@ -150,7 +163,7 @@ export const OrderCard = memo(function OrderCard({ order }: { order: OrderAttach
             const qty = numberOf(item.qty);
             return (
               <Text key={i} variant="footnote" tone={ink.muted} content>
-                {`• ${item.title}${qty ? ` ×${num(qty, d.locale)}` : ''}`}
+                {`• ${item.title}${qty !== undefined && qty > 0 ? ` ×${num(qty, d.locale)}` : ''}`}
               </Text>
             );
           })}
@@ -196,7 +209,7 @@ export const DocumentRow = memo(function DocumentRow({ document }: { document: D
   const d = useDictionary();
   const cards = d.conversation.cards;
   const title = textOf(document.title);
-  const url = textOf(document.url);
+  const url = linkOf(document.url);
   const caption = dotted([textOf(document.format)?.toUpperCase(), textOf(document.size)]);
   return (
     <CardRow
@@ -227,10 +240,10 @@ export const TicketRow = memo(function TicketRow({ ticket }: { ticket: TicketAtt
   const ink = useBubbleInk();
   const d = useDictionary();
   const cards = d.conversation.cards;
-  const number = textOf(ticket.number);
+  const number = numberTextOf(ticket.number);
   const title = textOf(ticket.title);
   const status = textOf(ticket.status);
-  const url = textOf(ticket.url);
+  const url = linkOf(ticket.url);
   return (
     <CardRow
       onPress={url ? open(url) : undefined}

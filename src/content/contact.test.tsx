@@ -57,6 +57,30 @@ describe('ContactCard', () => {
     }
   });
 
+  it.each`
+    email                        | link
+    ${' sales@shop.ir '}         | ${'mailto:sales@shop.ir'}
+    ${'sales@shop.ir\n'}         | ${'mailto:sales@shop.ir'}
+    ${' a@b.test?bcc=x@y.test '} | ${null}
+    ${'   '}                     | ${null}
+  `('trims the address $email before it checks it: $link', ({ email, link }) => {
+    inBubble(<ContactCard contact={{ kind: 'contact', name: 'Shop', email }} />);
+    if (link === null) return expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'sales@shop.ir' }));
+    expect(openLink).toHaveBeenCalledWith(link);
+  });
+
+  it('opens a pill’s bare host over https and leaves out a pill whose link cannot open', () => {
+    inBubble(
+      <ContactCard
+        contact={{ kind: 'contact', whatsapp: '+98 912 000 0000', telegram: 't.me/shop', website: 'shop' }}
+      />,
+    );
+    expect(screen.UNSAFE_getAllByType(Pill).map((p) => p.props.label)).toEqual(['Telegram']);
+    fireEvent.press(screen.getByRole('link', { name: 'Telegram' }));
+    expect(openLink).toHaveBeenCalledWith('https://t.me/shop');
+  });
+
   it('writes the hours and the address, and keeps the pills in order, untranslated, in Persian', () => {
     inBubble(
       <ContactCard

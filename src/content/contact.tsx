@@ -7,7 +7,7 @@ import { dialable, useDictionary } from '../i18n';
 import { openLink } from '../lib/links';
 import { createStyles, Icon, Tappable, Text, useBubbleInk, type IconName } from '../ui';
 import type { ContactAttachment, FormAttachment, FormCardField, IdentityAttachment } from './attachments';
-import { dotted, listOf, Pill, ShownLine, textOf } from './pieces';
+import { dotted, linkOf, listOf, Pill, ShownLine, textOf } from './pieces';
 
 // Anything that could add headers or a second recipient to a mail link.
 const NOT_IN_ADDRESS = '?&#%/\\:;,<>"';
@@ -76,13 +76,14 @@ export const ContactCard = memo(function ContactCard({ contact }: { contact: Con
   const phone = textOf(contact.phone);
   const address = textOf(contact.address);
   const hours = textOf(contact.hours);
-  const email = textOf(contact.email);
+  // Trimmed before the address check, which refuses any space.
+  const email = textOf(contact.email)?.trim();
   const number = phone ? dialable(phone) : null;
   const pills = [
-    { label: 'WhatsApp', href: textOf(contact.whatsapp), latin: true },
-    { label: 'Telegram', href: textOf(contact.telegram), latin: true },
-    { label: cards.map, href: textOf(contact.map_url), latin: false },
-    { label: cards.open, href: textOf(contact.website), latin: false },
+    { label: 'WhatsApp', href: linkOf(contact.whatsapp), latin: true },
+    { label: 'Telegram', href: linkOf(contact.telegram), latin: true },
+    { label: cards.map, href: linkOf(contact.map_url), latin: false },
+    { label: cards.open, href: linkOf(contact.website), latin: false },
   ].filter((p): p is { label: string; href: string; latin: boolean } => p.href !== undefined);
   const hasLines = !!(phone || address || hours || email);
   return (

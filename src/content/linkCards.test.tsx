@@ -106,6 +106,18 @@ describe('link card views', () => {
     expect(screen.queryByRole('link') !== null).toBe(tappable);
   });
 
+  it('opens a bare host over https, and is no link with an address it cannot open', () => {
+    const view = inBubble(<LinkPreviewCard link={link({ url: 'www.shop.ir/p/1' })} />);
+    fireEvent.press(screen.getByRole('link'));
+    expect(openLink).toHaveBeenCalledWith('https://www.shop.ir/p/1');
+    view.rerender(<LinkPreviewCard link={link({ url: 'shop' })} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    view.rerender(<LinkRow link={link({ url: 'shop', preview: false })} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    // The globe alone: no arrow.
+    expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(1);
+  });
+
   it('draws a row thumbnail as a square of the link size', () => {
     inBubble(<LinkRow link={link({ image: '/i/a.png' })} />);
     expect(screen.UNSAFE_getByType(Picture).props).toMatchObject({ square: 'linkThumb', radius: 'xs' });

@@ -8,7 +8,7 @@ import { mediaUrl, openLink } from '../lib/links';
 import { createStyles, Icon, Picture, Tappable, Text, useBubbleInk } from '../ui';
 import type { LinkAttachment } from './attachments';
 import { hostOf } from './compose';
-import { Arrow, CardRow, Column, joinLabel, numberOf, Pill, textOf } from './pieces';
+import { Arrow, CardRow, Column, joinLabel, linkOf, numberOf, Pill, textOf } from './pieces';
 
 const WIDESCREEN = 16 / 9;
 // A page can claim any size for its picture: no taller than a 4:5 portrait, no wider than 3:1.
@@ -65,7 +65,7 @@ export const LinkPreviewCard = memo(function LinkPreviewCard({ link }: { link: L
   const description = textOf(link.description);
   const image = textOf(link.image);
   const cta = textOf(link.cta);
-  const url = textOf(link.url);
+  const url = linkOf(link.url);
   const body = (
     <View style={styles.pad}>
       <View style={[styles.framed, { borderColor: ink.ruleStrong }]}>
@@ -123,7 +123,7 @@ export const LinkRow = memo(function LinkRow({ link }: { link: LinkAttachment })
   const description = textOf(link.description);
   const image = textOf(link.image);
   const cta = textOf(link.cta);
-  const url = textOf(link.url);
+  const url = linkOf(link.url);
   const site = link.preview ? siteOf(link) : null;
   return (
     <CardRow

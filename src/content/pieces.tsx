@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { Locale } from '../i18n';
+import { latinDigits, type Locale } from '../i18n';
+import { opensLink } from '../lib/links';
 import {
   ContentDirection,
   createStyles,
@@ -164,6 +165,26 @@ export function textOf(v: unknown): string | undefined {
   if (typeof v === 'string') return v === '' ? undefined : v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return undefined;
+}
+
+/** A number field (an order's, a request's) as its text; zero, in any digits, leaves its part out. */
+export function numberTextOf(v: unknown): string | undefined {
+  const t = textOf(v);
+  return t === undefined || /^\s*[-+]?0+(\.0+)?\s*$/.test(latinDigits(t)) ? undefined : t;
+}
+
+// A host with at least one dot and a top-level name of letters, then only a port, path, query or fragment.
+const HOST_LIKE = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}(?::[0-9]{1,5})?(?:[/?#]\S*)?$/i;
+
+/**
+ * A card's address as `openLink` will open it: as sent when it opens, a bare host such as "t.me/shop"
+ * over https, else nothing, so that no card draws a link that does nothing.
+ */
+export function linkOf(v: unknown): string | undefined {
+  const t = textOf(v)?.trim();
+  if (!t) return undefined;
+  if (opensLink(t)) return t;
+  return HOST_LIKE.test(t) ? `https://${t}` : undefined;
 }
 
 /** A field as a finite number, or nothing. */

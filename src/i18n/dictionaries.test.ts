@@ -1,4 +1,6 @@
+import { CHANNELS } from '../api/wire';
 import { dictionaries } from './dictionaries';
+import { channelName } from './format';
 import { en } from './en';
 import { fa } from './fa';
 
@@ -47,9 +49,16 @@ describe('dictionaries', () => {
     expect([...spellings]).toEqual(['nerlix']);
   });
 
+  it('names every channel of a conversation in both languages', () => {
+    for (const dictionary of [en, fa]) {
+      const unnamed = CHANNELS.filter((channel) => channelName(channel, dictionary) === channel);
+      expect([dictionary.locale, unnamed]).toEqual([dictionary.locale, []]);
+    }
+  });
+
   it('finds no text for values without an entry', () => {
     const lookup = (table: object, key: string) => (table as Record<string, string | undefined>)[key];
-    expect(lookup(en.channels, 'whatsapp')).toBeUndefined();
+    expect(lookup(en.channels, 'fax')).toBeUndefined();
     expect(lookup(en.conversation.ended, 'confirmed')).toBeUndefined();
   });
 });

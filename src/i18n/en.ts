@@ -59,6 +59,7 @@ export const en = {
     none: 'No workspace yet',
     noneBody: 'Set one up on the web, then come back.',
     noneAsk: 'Ask your team to invite you, then come back.',
+    failed: 'Your workspaces could not be loaded.',
   },
   inbox: {
     title: 'Inbox',
@@ -152,6 +153,7 @@ export const en = {
       delivered: 'Delivered',
       seen: 'Seen',
     },
+    notLoaded: 'This conversation could not be loaded.',
     composerPlaceholder: 'Write your reply…',
     enhance: {
       action: 'Enhance',
@@ -503,6 +505,9 @@ export const en = {
     email: 'Email',
     telegram: 'Telegram',
     bale: 'Bale',
+    whatsapp: 'WhatsApp',
+    instagram: 'Instagram',
+    sms: 'SMS',
     api: 'API',
   },
   update: {

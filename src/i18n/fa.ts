@@ -58,6 +58,7 @@ export const fa: Dictionary = {
     none: 'هنوز فضای کاری ندارید',
     noneBody: 'یکی در وب بسازید و بعد برگردید.',
     noneAsk: 'از تیمتان بخواهید دعوتتان کند، بعد برگردید.',
+    failed: 'فضاهای کارتان بارگیری نشد.',
   },
   inbox: {
     title: 'صندوق ورودی',
@@ -151,6 +152,7 @@ export const fa: Dictionary = {
       delivered: 'تحویل شد',
       seen: 'دیده شد',
     },
+    notLoaded: 'این گفت\u200cوگو بارگیری نشد.',
     composerPlaceholder: 'پاسخ خود را بنویسید…',
     enhance: {
       action: 'بهبود',
@@ -505,6 +507,9 @@ export const fa: Dictionary = {
     email: 'ایمیل',
     telegram: 'تلگرام',
     bale: 'بله',
+    whatsapp: 'واتس\u200cاپ',
+    instagram: 'اینستاگرام',
+    sms: 'پیامک',
     api: 'API',
   },
   update: {

@@ -4,6 +4,7 @@ import type * as Format from './format';
 import { fa } from './fa';
 import {
   calendarDate,
+  calendarDay,
   channelName,
   clock,
   customerName,
@@ -127,7 +128,8 @@ describe('names', () => {
   it.each([
     ['telegram', en, 'Telegram'],
     ['messenger', fa, 'پیام\u200cرسان وب'],
-    ['whatsapp', en, 'whatsapp'],
+    ['whatsapp', en, 'WhatsApp'],
+    ['fax', en, 'fax'],
     ['constructor', en, 'constructor'],
   ])('channelName(%p) is %p', (channel, dictionary, label) => {
     expect(channelName(channel, dictionary)).toBe(label);
@@ -205,6 +207,22 @@ describe.each(['Asia/Tehran', 'America/New_York'])('local calendar in %s', (zone
   ] as const)('dates %p in both calendars, across the end of the Persian year', (parts, english, persian) => {
     expect(calendarDate(local(parts), 'en')).toBe(english);
     expect(calendarDate(local(parts), 'fa')).toBe(persian);
+  });
+
+  it.each([
+    ['2024-03-01', '1 March 2024', '۱۱ اسفند ۱۴۰۲'],
+    ['2024-12-31', '31 December 2024', '۱۱ دی ۱۴۰۳'],
+    ['2024-02-31', '', ''],
+    ['garbage', '', ''],
+    [null, '', ''],
+  ])('reads the date text %p as that calendar day', (text, english, persian) => {
+    expect(calendarDay(text, 'en')).toBe(english);
+    expect(calendarDay(text, 'fa')).toBe(persian);
+  });
+
+  it('reads a time as the local day it falls on', () => {
+    expect(calendarDay(iso([2024, 3, 1, 0, 30]), 'en')).toBe('1 March 2024');
+    expect(calendarDay(iso([2024, 2, 29, 23, 30]), 'en')).toBe('29 February 2024');
   });
 
   it('makes one formatter per locale, whatever the zone', () => {

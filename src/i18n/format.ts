@@ -90,6 +90,21 @@ export function calendarDate(date: Date, locale: Locale): string {
   }
 }
 
+/**
+ * The day of a date text in the locale's calendar. A date alone ("2024-03-01") is that calendar day
+ * in every zone, not UTC midnight; a time is the local day it falls on.
+ */
+export function calendarDay(text: string | null | undefined, locale: Locale): string {
+  if (!text) return '';
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!parts) return calendarDate(new Date(parseTime(text)), locale);
+  const [year, month, day] = parts.slice(1).map(Number) as [number, number, number];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  // "2024-02-31" names no day, rather than 2 March.
+  return date.getMonth() === month - 1 && date.getDate() === day ? calendarDate(date, locale) : '';
+}
+
 export function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
@@ -135,6 +150,12 @@ export function dialable(text: string): string | null {
   const number = run.replace(/[^0-9]/g, '');
   if (number.length < 3) return null;
   return run.startsWith('+') ? `+${number}` : number;
+}
+
+/** A name as shown: trimmed, or the fallback when it is missing or blank. */
+export function nameOr(name: string | null | undefined, fallback: string): string {
+  const trimmed = typeof name === 'string' ? name.trim() : '';
+  return trimmed === '' ? fallback : trimmed;
 }
 
 /** The customer's name, or the dictionary's word for a visitor when there is none. */

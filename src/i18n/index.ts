@@ -12,6 +12,7 @@ export { t } from './t';
 export { LocaleProvider, useDictionary, useLocale } from './hooks';
 export {
   calendarDate,
+  calendarDay,
   channelName,
   clock,
   customerName,
@@ -21,6 +22,7 @@ export {
   formatPhone,
   latinDigits,
   localeTags,
+  nameOr,
   relative,
   sameDay,
   waitLabel,

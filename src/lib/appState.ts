@@ -5,3 +5,8 @@ export function watchAppState(listener: (state: string) => void): () => void {
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();
 }
+
+/** The app's foreground state now ("active", "background" …). */
+export function currentAppState(): string {
+  return String(AppState.currentState);
+}

@@ -78,6 +78,7 @@ describe('web links', () => {
     if (opened === null) expect(open).not.toHaveBeenCalled();
     else expect(open).toHaveBeenCalledWith(opened);
     expect(links.canOpen(text)).toBe(openable);
+    expect(links.opensLink(text)).toBe(opened !== null);
   });
 
   it('swallows a refusal to open', async () => {

@@ -22,10 +22,16 @@ export function mediaUrl(text: string): string {
   return text.startsWith('/') && !text.startsWith('//') ? API_ORIGIN + text : text;
 }
 
+/** Whether `openLink` hands the text to the system: a web, mail or phone link, or a path. */
+export function opensLink(text: string): boolean {
+  const url = mediaUrl(text);
+  return OPENABLE.test(url) || url.startsWith('/');
+}
+
 /** Opens web, mail and phone links; other schemes are ignored and a refusal is swallowed. */
 export async function openLink(text: string): Promise<void> {
+  if (!opensLink(text)) return;
   const url = mediaUrl(text);
-  if (!OPENABLE.test(url) && !url.startsWith('/')) return;
   try {
     await Linking.openURL(url);
   } catch {

@@ -50,6 +50,15 @@ describe('readOpened', () => {
       taskId: null,
     });
   });
+
+  it.each([
+    ['a link without w: the push’s own', { url: '/c/1', workspaceId: 'w2' }, 'w2'],
+    ['no link: the push’s own', { workspaceId: 'w2' }, 'w2'],
+    ['a link with w: the link’s', { url: '/c/1?w=acme', workspaceId: 'w2' }, 'acme'],
+    ['an unusable own id: none', { url: '/c/1', workspaceId: '..' }, null],
+  ])('the workspace of %s', (_case, data, workspace) => {
+    expect(readOpened({ conversationId: 'c1', ...data })?.workspace).toBe(workspace);
+  });
 });
 
 describe('readForeground', () => {

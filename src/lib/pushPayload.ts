@@ -4,7 +4,7 @@
 /** A tapped notification. */
 export interface PushOpened {
   conversationId: string | null;
-  /** The workspace (id or slug) named by the `w` query parameter of the push's link. */
+  /** The workspace (id or slug) named by the `w` query parameter of the push's link, else the push's own. */
   workspace: string | null;
   taskId: string | null;
 }
@@ -65,7 +65,8 @@ export function readOpened(data: unknown): PushOpened | null {
   if (!isData(data)) return null;
   return {
     conversationId: textIdOrNull(data.conversationId),
-    workspace: workspaceOfUrl(data.url),
+    // A link without `w` would otherwise open in whichever workspace happens to be active.
+    workspace: workspaceOfUrl(data.url) ?? textIdOrNull(data.workspaceId),
     taskId: textIdOrNull(data.taskId),
   };
 }

@@ -102,7 +102,7 @@ it.each([
 });
 
 describe('navigation', () => {
-  it('keeps its own pages, sends web links out and drops every other address', () => {
+  it('keeps its own pages, sends web, mail and phone links out and drops every other address', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { web } = setup();
     const go = (url: string) => web().onShouldStartLoadWithRequest({ url });
@@ -112,7 +112,14 @@ describe('navigation', () => {
     expect(go('javascript:alert(1)')).toBe(false);
     expect(go('intent://x#Intent;end')).toBe(false);
     expect(go('data:text/html,hi')).toBe(false);
-    expect(open.mock.calls).toEqual([['https://messenger.example.evil.com/']]);
+    expect(go('file:///data/data/app/secret')).toBe(false);
+    expect(go('mailto:help@example.com')).toBe(false);
+    expect(go('tel:+982112345678')).toBe(false);
+    expect(open.mock.calls).toEqual([
+      ['https://messenger.example.evil.com/'],
+      ['mailto:help@example.com'],
+      ['tel:+982112345678'],
+    ]);
   });
 
   it('gives outside web links to onOpenLink instead of the system, and swallows a refusal', async () => {

@@ -152,7 +152,10 @@ describe('decideNavigation', () => {
     ['an app launch', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end', 'drop'],
     ['a local file', 'file:///data/data/app/secret', 'drop'],
     ['a blob', 'blob:https://messenger.example/1234', 'drop'],
-    ['mail', 'mailto:help@example.com', 'drop'],
+    ['mail', 'mailto:help@example.com', 'open'],
+    ['mail in capitals', 'MAILTO:help@example.com?subject=Hi', 'open'],
+    ['a phone number', 'tel:+982112345678', 'open'],
+    ['a look-alike of mail', 'mailtox:help@example.com', 'drop'],
     ['a relative address', '/fa/widget', 'drop'],
   ])('%s: %s → %s', (_case, url, decision) => {
     expect(decideNavigation(url, ORIGIN)).toBe(decision);

@@ -181,17 +181,20 @@ export type NavigationDecision = 'load' | 'open' | 'drop';
 
 // Empty documents the page may create for its own frames; they carry nothing from elsewhere.
 const BLANK_DOCUMENT = /^about:(blank|srcdoc)([?#]|$)/i;
+// Mail and phone links carry no "://" but belong to the system's handlers, as web links do.
+const MAIL_OR_PHONE = /^(mailto|tel):/i;
 
 /**
  * What to do with an address the web view is about to load: keep the messenger's own pages inside,
- * send other web links to the browser, and drop everything else (script, data and app-launching URLs).
+ * send other web links to the browser and mail and phone links to their handlers, and drop everything
+ * else (script, data and app-launching URLs).
  */
 export function decideNavigation(url: string, origin: string): NavigationDecision {
   if (BLANK_DOCUMENT.test(url)) return 'load';
   if (isOnMessengerOrigin(url, origin)) return 'load';
   const target = address(url);
   if (target && (target.scheme === 'https' || target.scheme === 'http')) return 'open';
-  return 'drop';
+  return MAIL_OR_PHONE.test(url) ? 'open' : 'drop';
 }
 
 /** The origin to post into the page with, or null when the messenger origin names no scheme. */

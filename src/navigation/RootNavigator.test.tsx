@@ -1,8 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { en } from '../i18n';
+import { enhanceRequested } from '../store/composer/slice';
+import { conversationLoaded } from '../store/inbox/slice';
+import { conv, W } from '../store/inbox/testing';
 import { noticeShown } from '../store/live/slice';
 import { signedIn, signedOut } from '../store/session/slice';
 import type { RouteName } from './routes';
+import { workspaceActivated } from '../store/workspaces/slice';
 import { ME, openNavigator, signedInStore, testStore } from './testing';
 
 // Keyed by the route type, so that a route added there must be listed here too.
@@ -68,6 +73,23 @@ describe('navigation actions', () => {
     act(() => view.nav.back());
     expect(view.stack()).toEqual(['Tabs:Inbox', 'Conversation']);
     expect(view.top().params).toEqual({ id: 'c1', w: 'acme' });
+  });
+
+  it('shows the Enhance sheet on the screen in front alone, over screens of the same and of another conversation', async () => {
+    const loaded = (id: string) => conversationLoaded({ workspaceId: W, conversation: conv(id) });
+    const { store } = signedInStore(workspaceActivated(W), loaded('c1'), loaded('c2'));
+    const view = await openNavigator(store);
+    act(() => view.nav.openConversation('c2'));
+    act(() => view.nav.openConversation('c1'));
+    act(() => view.nav.openConversation('c2'));
+    act(() => void store.dispatch(enhanceRequested({ conversationId: 'c2', text: 'pls send it' })));
+    // A sheet is a window of its own: one opened by a screen below would cover the one in front.
+    const sheets = () =>
+      screen.queryAllByText(en.conversation.ai.enhanceTitle, { includeHiddenElements: true });
+    expect(sheets()).toHaveLength(1);
+    // Back on the other conversation, the sheet of c2 is not drawn over it.
+    act(() => view.nav.back());
+    expect(sheets()).toHaveLength(0);
   });
 
   it('returns down the stack to a screen already there instead of adding another', async () => {

@@ -1,9 +1,13 @@
 /** @jest-environment node */
 // A seeded fault run: replies go through the real store and HTTP client to the local service while
 // sends fail, hang and are slow, the session expires and the socket drops. Afterwards every reply is
-// on the service once or shown as failed, and once retried, every reply is on the service once.
+// on the service once or shown as failed, and once retried, every reply is on the service once. A
+// workspace switch and a workflow that fails and restarts are among the faults, and once the traffic
+// stops nothing is left waiting.
 // FAULT_SEED picks another run; the tally is printed either way.
 import { request as httpRequest } from 'node:http';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
 import { WebSocket as NodeSocket } from 'ws';
 
 import { testServer, PASSWORD, type TestServer } from '../../server/testing';
@@ -12,7 +16,10 @@ import { seededRandom } from '../../server/seeded';
 import { conversationRefreshRequested, replyRetried, replySent } from './inbox/actions';
 import { storedAll, storedGet } from './inbox/stored';
 import type { Message } from './inbox/types';
+import { refreshPulled } from './inbox/slice';
 import { signedOut, signInRequested } from './session/slice';
+import { tasksPulled } from './tasks/slice';
+import { workspaceSwitchRequested } from './workspaces/slice';
 
 let mockOrigin = '';
 jest.mock('../lib/buildSettings', () =>
@@ -27,12 +34,12 @@ jest.setTimeout(60_000);
 const SEED = Number(process.env.FAULT_SEED ?? 17);
 const REPLIES = 240;
 const BATCH = 12;
-// How long the phone waits for an answer before it gives up on the connection.
+// The client's time limit, shortened: how long the phone waits for an answer before it gives up.
 const GIVE_UP_MS = 1500;
 const W = 'ws-support';
 const MESSAGES = '/api/workspaces/{w}/conversations/{c}/messages';
 
-// The platform: one cookie jar for the calls and the socket, and a connection given up after a while.
+// The platform: one cookie jar for the calls and the socket, and a connection let go when its call is aborted.
 const jar = new Map<string, { value: string; path: string }>();
 const cookieFor = (pathname: string) =>
   [...jar]
@@ -42,7 +49,10 @@ const cookieFor = (pathname: string) =>
 let inFlight = 0;
 let sendAttempts = 0;
 
-function phoneFetch(url: string, init: { method: string; headers: Record<string, string>; body?: string }) {
+function phoneFetch(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
+) {
   const { pathname } = new URL(url);
   const cookie = cookieFor(pathname);
   const headers = cookie ? { ...init.headers, Cookie: cookie } : init.headers;
@@ -67,7 +77,7 @@ function phoneFetch(url: string, init: { method: string; headers: Record<string,
           resolve({ status: res.statusCode ?? 0, statusText: '', text: async () => text });
         });
       });
-      req.setTimeout(GIVE_UP_MS, () => req.destroy());
+      init.signal?.addEventListener('abort', () => req.destroy());
       req.on('error', failed);
       req.end(init.body);
     },
@@ -81,6 +91,16 @@ type State = ReturnType<Store['getState']>;
 
 let srv: TestServer;
 let store: Store;
+// A fault in a workflow's own code: the next put of this type throws in the workflow that puts it.
+let failingPut: string | null = null;
+let waiting: (typeof import('./testing'))['waiting'];
+const failOnce: Middleware = () => (next) => (action) => {
+  if ((action as UnknownAction).type === failingPut) {
+    failingPut = null;
+    throw new Error('a fault in the workflow');
+  }
+  return next(action);
+};
 const realFetch = global.fetch;
 
 beforeAll(async () => {
@@ -95,8 +115,16 @@ beforeAll(async () => {
     }
   };
   // Loaded only now, so the client takes the service's origin.
-  const { makeStore } = jest.requireActual<typeof import('./index')>('./index');
-  store = makeStore();
+  jest.requireActual<typeof import('../api/client')>('../api/client').setTimeLimits({ json: GIVE_UP_MS });
+  // The app's reducer and workflows, with a put that can be made to fail.
+  const { rootReducer, rootSaga } = jest.requireActual<typeof import('./index')>('./index');
+  ({ waiting } = jest.requireActual<typeof import('./testing')>('./testing'));
+  const sagas = createSagaMiddleware();
+  store = configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults({ thunk: false }).concat(failOnce, sagas),
+  }) as Store;
+  sagas.run(rootSaga);
 });
 
 afterAll(async () => {
@@ -122,7 +150,8 @@ async function until(check: (s: State) => boolean, what: string, ms = 10_000) {
         list: inbox.status,
         live: live.status,
       };
-      throw new Error(`never got there: ${what}, with ${JSON.stringify({ ...seen, inFlight })}`);
+      const left = waiting(store.getState());
+      throw new Error(`never got there: ${what}, with ${JSON.stringify({ ...seen, inFlight, left })}`);
     }
     await pause(10);
   }
@@ -198,6 +227,20 @@ it(`keeps every reply through failures, hangs, delays, expiry and drops (seed ${
   await srv.control('/delay', { path: MESSAGES, method: 'POST', ms: 800, times: 3 });
   await until(settled, 'the renewal race settled');
 
+  // Away to another workspace while its list and tasks are read again, and back: the answers asked of
+  // the workspace left are dropped, and what awaited them ends. Switched while no copy is pending or
+  // failed, since the switch empties the inbox of the one left.
+  const other = store.getState().workspaces.list.find((w) => w.id !== W)!.id;
+  store.dispatch(refreshPulled());
+  store.dispatch(tasksPulled());
+  store.dispatch(workspaceSwitchRequested(other));
+  await until((s) => s.inbox.workspaceId === other && s.inbox.status === 'ready', 'the other workspace');
+  store.dispatch(refreshPulled());
+  store.dispatch(workspaceSwitchRequested(W));
+  await until((s) => s.inbox.workspaceId === W && s.inbox.status === 'ready', 'back in the workspace');
+  await until((s) => s.live.status === 'open', 'the socket open after the switch');
+  let batch = 0;
+
   // Each send of a batch draws at most one fault of each kind, so a batch uses up its own rules.
   while (sent.length < REPLIES) {
     for (let i = 0; i < BATCH; i++) {
@@ -211,8 +254,13 @@ it(`keeps every reply through failures, hangs, delays, expiry and drops (seed ${
     const expire = draw() < 0.2;
     const drop = draw() < 0.2;
     const hostile = draw() < 0.15;
+    batch += 1;
     for (let i = 0; i < BATCH; i++) {
+      const crash = batch === 3 && i === 5;
+      if (crash) await srv.control('/hang', { path: MESSAGES, method: 'POST' });
       reply(pick(conversations));
+      // The inbox workflow fails on the next answer of a send, with a hung send on its way.
+      if (crash) failingPut = 'inbox/conversationLoaded';
       if (draw() < 0.3) await pause(Math.floor(draw() * 40));
       if (expire && i === 3) await srv.control('/expire-session', {});
       if (drop && i === 6) await srv.control('/socket-close', { code: 1006 });
@@ -239,7 +287,10 @@ it(`keeps every reply through failures, hangs, delays, expiry and drops (seed ${
   const afterFaults = tally(sent);
   report('under faults', afterFaults);
   expect(signOuts).toBe(0);
+  expect(failingPut).toBeNull();
   expect(afterFaults).toMatchObject({ lost: 0, duplicated: 0 });
+  // Once the traffic stops, nothing waits: no spinner is left turning.
+  await until((s) => settled(s) && waiting(s).length === 0, 'nothing left waiting under faults');
 
   // Retried once each, on a quiet service.
   for (const id of conversations) store.dispatch(conversationRefreshRequested(id));
@@ -250,6 +301,7 @@ it(`keeps every reply through failures, hangs, delays, expiry and drops (seed ${
       store.dispatch(replyRetried({ conversationId, messageId: copy.id }));
   }
   await until(settled, 'the retries settled');
+  await until((s) => waiting(s).length === 0, 'nothing left waiting after the retries');
   const afterRetry = tally(sent);
   report('after one retry', afterRetry);
   expect(afterRetry).toEqual({ lost: 0, duplicated: 0, failed: 0 });

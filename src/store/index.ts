@@ -6,7 +6,7 @@ import composer from './composer/slice';
 import { composerSaga } from './composer/saga';
 import inbox from './inbox/slice';
 import { inboxSaga } from './inbox/saga';
-import { keepAlive } from './keepAlive';
+import { keepAlive, type WorkflowName } from './keepAlive';
 import live from './live/slice';
 import { liveSaga } from './live/saga';
 import ota from './ota/slice';
@@ -37,7 +37,7 @@ export const rootReducer = combineReducers({
 
 export type StoreState = ReturnType<typeof rootReducer>;
 
-export const workflows: [string, () => Generator][] = [
+export const workflows: [WorkflowName, () => Generator][] = [
   ['settingsSaga', settingsSaga],
   ['sessionSaga', sessionSaga],
   ['workspacesSaga', workspacesSaga],

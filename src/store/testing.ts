@@ -4,7 +4,8 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import createSagaMiddleware from 'redux-saga';
 
 import { fake, type EndpointName } from '../../jest/fakes';
-import { rootReducer } from './index';
+import { storedAll } from './inbox/stored';
+import { rootReducer, type StoreState } from './index';
 
 export function runWorkflow(workflow: () => Generator) {
   const seen: UnknownAction[] = [];
@@ -67,3 +68,31 @@ export const flush = () => new Promise((done) => setImmediate(done));
 
 /** Lets answers, storage and puts run on fake timers, and moves the clock when asked to. */
 export const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+/** Every status that still waits for an answer, by name, and each conversation with a copy on its way. */
+export function waiting(s: StoreState): string[] {
+  const { session, workspaces, inbox, tasks, live, composer, push } = s;
+  const flags: Record<string, boolean> = {
+    'session.signingIn': session.signingIn,
+    'session.photoBusy': session.photoBusy,
+    'session.deletion': session.deletion.status === 'loading' || session.deletion.status === 'deleting',
+    'workspaces.status': workspaces.status === 'loading',
+    'inbox.status': inbox.status === 'loading',
+    'inbox.refreshing': inbox.refreshing,
+    'inbox.loadingMore': inbox.loadingMore,
+    'tasks.status': tasks.status === 'loading',
+    'tasks.refreshing': tasks.refreshing,
+    'tasks.busy': Object.keys(tasks.busy).length > 0,
+    'live.syncing': live.syncing,
+    'composer.canned': composer.canned.status === 'loading',
+    'composer.suggest': composer.suggest.status === 'working',
+    'composer.enhance': composer.enhance.status === 'working',
+    'composer.voice': composer.voice.status === 'transcribing',
+    'composer.providers': composer.ai.providersStatus === 'loading',
+    'push.settings': push.settingsStatus === 'loading',
+  };
+  const names = Object.keys(flags).filter((name) => flags[name]);
+  for (const c of storedAll(inbox.byId))
+    if (c.messages.some((m) => m.pending)) names.push(`pending in ${c.id}`);
+  return names;
+}

@@ -151,6 +151,14 @@ describe('Composer', () => {
     expect(flat(screen.getByText('No credit').props.style).color).toBe(c.danger);
   });
 
+  it('announces the note as it appears: an alert, in a polite live region', () => {
+    const view = render(composer('Hi'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    view.rerender(composer('Hi', { note: 'Microphone access was not granted.' }));
+    const alert = screen.getByRole('alert', { name: 'Microphone access was not granted.' });
+    expect(alert.props.accessibilityLiveRegion).toBe('polite');
+  });
+
   it('keeps its tools left to right in a right-to-left interface, while the input follows its text', () => {
     const view = render(
       <DirectionRoot dir="rtl" lang="fa">

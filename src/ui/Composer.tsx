@@ -209,9 +209,12 @@ export function Composer({
     <View style={styles.bar}>
       {header}
       {note !== undefined ? (
-        <Text variant="footnote" tone="danger">
-          {note}
-        </Text>
+        // An error the agent did not ask to hear: read out as it appears, or as it changes.
+        <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text variant="footnote" tone="danger">
+            {note}
+          </Text>
+        </View>
       ) : null}
       {working ? (
         <Text variant="caption" tone="inkSubtle">

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { createStyles } from './theme';
+import { isWeb } from './platform';
 
 const useStyles = createStyles((theme) => ({
   row: {
@@ -46,6 +47,7 @@ export function Row({
   onPress,
   numberOfLines,
   content,
+  selected,
 }: {
   label: string;
   sub?: string;
@@ -59,6 +61,8 @@ export function Row({
   tone?: RowTone;
   onPress?: () => void;
   numberOfLines?: number;
+  /** The chosen one of the rows beside it (the current language): read as selected. */
+  selected?: boolean;
 }) {
   const styles = useStyles();
   const danger = tone === 'danger';
@@ -105,6 +109,12 @@ export function Row({
   return (
     <Pressable
       accessibilityRole="button"
+      {...(selected === undefined
+        ? null
+        : // The phone reads the state; on the web a button may not carry aria-selected, so it is the current one.
+          isWeb
+          ? { 'aria-current': selected }
+          : { accessibilityState: { selected } })}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >

@@ -12,11 +12,18 @@ const useStyles = createStyles((theme) => ({
   sectionFooter: { paddingTop: theme.space[2], paddingHorizontal: theme.space[4] },
 }));
 
-export function SectionHeader({ label }: { label: string }) {
+export function SectionHeader({
+  label,
+  content,
+}: {
+  label: string;
+  /** A label written by people (a workspace's name): laid out in its own direction. */
+  content?: boolean;
+}) {
   const styles = useStyles();
   return (
     <View style={styles.sectionHeader}>
-      <Text variant="footnoteStrong" tone="inkSubtle">
+      <Text variant="footnoteStrong" tone="inkSubtle" content={content}>
         {label}
       </Text>
     </View>

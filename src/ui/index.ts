@@ -58,6 +58,7 @@ export type {
 } from './Composer';
 export { LargeTitleList } from './LargeTitleList';
 export type { LargeTitleListHandle, LargeTitleListProps } from './LargeTitleList';
+export { useHoldReading } from './holdReading';
 export { SwipeRow } from './SwipeRow';
 export type { Confirmation, SwipeAction, SwipeTone } from './SwipeRow';
 export { EmptyState } from './EmptyState';

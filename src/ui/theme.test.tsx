@@ -116,3 +116,34 @@ describe('workspaceTint', () => {
     },
   );
 });
+
+describe('channel dots', () => {
+  // WCAG relative luminance and contrast; a translucent colour is laid over the paper first.
+  const rgba = (colour: string, under?: number[]): number[] => {
+    const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+    if (hex) return hex.slice(1).map((h) => parseInt(h, 16));
+    const [r = 0, g = 0, b = 0, a = 1] = (/rgba?\(([^)]*)\)/.exec(colour)?.[1] ?? '').split(',').map(Number);
+    return [r, g, b].map((c, i) => c * a + (under?.[i] ?? 255) * (1 - a));
+  };
+  const luminance = (rgb: number[]) => {
+    const [r = 0, g = 0, b = 0] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: number[], b: number[]) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it('read at 3:1 or more on a row chip in the dark theme', () => {
+    const { color, channel } = themes.dark;
+    // A row's channel chip is a neutral chip: the sunken fill over the paper.
+    const chip = rgba(color.sunken, rgba(color.paper));
+    const faint = Object.entries(channel)
+      .map(([name, dot]) => [name, Math.round(contrast(rgba(dot), chip) * 100) / 100] as const)
+      .filter(([, ratio]) => ratio < 3);
+    expect(faint).toEqual([]);
+  });
+});

@@ -14,6 +14,7 @@ import {
   tint,
   type,
   typeLatin,
+  type ChannelColors,
   type ColorRoles,
   type Scheme,
 } from './tokens';
@@ -32,7 +33,7 @@ export interface Theme {
   radius: typeof radius;
   size: typeof size;
   motion: typeof motion;
-  channel: typeof palette.channel;
+  channel: ChannelColors;
   elevation: typeof elevation;
 }
 
@@ -51,7 +52,7 @@ export function themeFor(scheme: Scheme): Theme {
     radius,
     size,
     motion,
-    channel: palette.channel,
+    channel: scheme === 'dark' ? palette.channelDark : palette.channel,
     elevation,
   };
 }

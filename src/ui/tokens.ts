@@ -89,10 +89,22 @@ export const palette = {
     sms: '#64748b',
     api: '#3f3f46',
   },
+  // The same dots lighter, to read on the dark theme's chips.
+  channelDark: {
+    messenger: '#44bfc5',
+    email: '#94a3b8',
+    telegram: '#229ed9',
+    bale: '#1b8fe3',
+    whatsapp: '#94a3b8',
+    instagram: '#94a3b8',
+    sms: '#94a3b8',
+    api: '#a1a1aa',
+  },
 } as const;
 
 export type AvatarStep = keyof typeof palette.avatar;
 export type Channel = keyof typeof palette.channel;
+export type ChannelColors = Readonly<Record<Channel, string>>;
 
 const lightColor = {
   paper: '#ffffff',

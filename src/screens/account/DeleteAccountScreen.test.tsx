@@ -4,6 +4,7 @@ import { en } from '../../i18n';
 import { confirm } from '../../lib/alert';
 import { openLink, supportKey } from '../../lib/links';
 import { Providers, signedInStore, ME } from '../../navigation/testing';
+import { FieldGroup } from '../../ui';
 import {
   deletionFailed,
   deletionLoaded,
@@ -72,6 +73,12 @@ describe('by password', () => {
     expect(deleteRequests(seen)).toEqual([deletionRequested({ password: ' ' })]);
   });
 
+  it('lays out the name of a workspace it deletes in the name’s own direction', () => {
+    open({ ...byPassword, deletes: [{ id: 'w1', name: 'کلینیک آریا' }] });
+    expect(screen.getByText('کلینیک آریا')).toHaveStyle({ writingDirection: 'rtl' });
+    expect(screen.getByText(texts.workspaceSub)).toHaveStyle({ writingDirection: 'ltr' });
+  });
+
   it('shows a wrong password under the field, keeps what was typed and can be tried again', () => {
     const { store } = open(byPassword);
     fireEvent.changeText(screen.getByLabelText(texts.password), 'wrong');
@@ -84,13 +91,15 @@ describe('by password', () => {
     expect(button()).toBeEnabled();
   });
 
-  it('says that it did not work when no answer came', () => {
+  it('says that it did not work when no answer came, and marks the field as the refusal does', () => {
     const { store } = open(byPassword);
     fireEvent.changeText(screen.getByLabelText(texts.password), 'secret');
+    expect(screen.UNSAFE_getByType(FieldGroup).props.error).toBe(false);
     fireEvent.press(button());
     confirmLast();
     act(() => void store.dispatch(deletionFailed(null)));
     expect(screen.getByText(texts.failed)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FieldGroup).props.error).toBe(true);
     expect(button()).toBeEnabled();
   });
 

@@ -117,7 +117,14 @@ export function DeleteAccountScreen() {
             <SectionHeader label={texts.alsoDeleted} />
             <RowGroup>
               {deletes.map((entry) => (
-                <Row key={entry.key} lead="trash" label={entry.name} sub={texts.workspaceSub} trail="none" />
+                <Row
+                  key={entry.key}
+                  lead="trash"
+                  label={entry.name}
+                  sub={texts.workspaceSub}
+                  trail="none"
+                  content
+                />
               ))}
             </RowGroup>
             <SectionFooter label={texts.alone} />
@@ -125,7 +132,7 @@ export function DeleteAccountScreen() {
         ) : null}
         <SectionFooter label={texts.stays} />
         <View style={styles.field}>
-          <FieldGroup error={error !== null}>
+          <FieldGroup error={failure !== null}>
             {withPassword ? (
               <FieldRow
                 label={texts.password}

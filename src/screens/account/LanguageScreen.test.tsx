@@ -9,6 +9,13 @@ afterEach(() => {
 });
 
 describe('language screen', () => {
+  it('reads the current language as the chosen one, not by its check mark alone', async () => {
+    const { store } = signedInStore();
+    await openNavigator(store, 'nerlix://profile/language');
+    expect(screen.getByRole('button', { name: 'English' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'فارسی' })).not.toBeSelected();
+  });
+
   it('only goes back when the current language is chosen', async () => {
     const { store, types } = signedInStore();
     const view = await openNavigator(store, 'nerlix://profile/language');

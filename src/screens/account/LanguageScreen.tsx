@@ -29,6 +29,7 @@ export function LanguageScreen() {
               key={locale}
               label={dict.languages[locale]}
               trail={locale === dict.locale ? 'check' : 'none'}
+              selected={locale === dict.locale}
               onPress={() => pick(locale)}
             />
           ))}

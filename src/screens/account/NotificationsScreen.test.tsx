@@ -5,6 +5,7 @@ import { en, fa } from '../../i18n';
 import { Providers, signedInStore } from '../../navigation/testing';
 import type { NotificationSettings } from '../../store/push/settings';
 import {
+  channelChanged,
   eventToggled,
   permissionRead,
   quietRequested,
@@ -13,10 +14,20 @@ import {
   settingsLoaded,
 } from '../../store/push/slice';
 import { localeChanged } from '../../store/settings/slice';
+import { Toggle } from '../../ui';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const mockNav = { back: jest.fn() };
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+// The kit's switch as it is, counted each time it is drawn.
+jest.mock('../../ui', () => {
+  const ui = jest.requireActual<typeof import('../../ui')>('../../ui');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...ui,
+    Toggle: jest.fn((props: Parameters<typeof ui.Toggle>[0]) => createElement(ui.Toggle, props)),
+  };
+});
 
 const texts = en.notifications;
 
@@ -109,6 +120,14 @@ describe('the switches', () => {
     expect(screen.getByText(texts.inApp)).toBeTruthy();
   });
 
+  it('heads each workspace with its name in the name’s own direction', () => {
+    const named = settings();
+    named.workspaces[1] = { ...named.workspaces[1]!, name: 'کالالند' };
+    open(...ready(named));
+    expect(screen.getByText('کالالند')).toHaveStyle({ writingDirection: 'rtl' });
+    expect(screen.getByText('Nerlix Support')).toHaveStyle({ writingDirection: 'ltr' });
+  });
+
   it('dispatches the new position of a flipped switch', () => {
     const { seen } = open(...ready());
     fireEvent.press(screen.getByLabelText('Nerlix Support: Escalation'));
@@ -117,6 +136,22 @@ describe('the switches', () => {
       eventToggled({ workspaceId: 'w1', event: 'escalation', on: false }),
       eventToggled({ workspaceId: 'w2', event: 'customer_replied', on: true }),
     ]);
+  });
+
+  it('draws again only the group whose switches changed', () => {
+    const { store } = open(...ready());
+    const drawn = () => jest.mocked(Toggle).mock.calls.map(([props]) => props.label);
+    jest.mocked(Toggle).mockClear();
+    act(() => {
+      store.dispatch(settingsFailed());
+    });
+    act(() => {
+      store.dispatch(channelChanged({ ...settings().channels[0]!, mutedUntil: '2001-01-01T00:00:00Z' }));
+    });
+    expect(drawn()).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Nerlix Support: Escalation'));
+    expect(drawn()).toEqual(['Nerlix Support: Escalation', 'Nerlix Support: Customer replied']);
   });
 });
 

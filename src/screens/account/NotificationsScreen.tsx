@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { AppState, ScrollView, View } from 'react-native';
 
 import { clock, fill, useDictionary, type Dictionary } from '../../i18n';
@@ -10,7 +10,7 @@ import {
   selectPushSettingsStatus,
   selectThisPhone,
 } from '../../store/push/selectors';
-import type { NotificationChannel, NotificationWorkspace } from '../../store/push/settings';
+import type { NotificationWorkspace } from '../../store/push/settings';
 import { enableRequested, eventToggled, quietRequested, settingsRequested } from '../../store/push/slice';
 import {
   Button,
@@ -25,7 +25,13 @@ import {
   Text,
   Toggle,
 } from '../../ui';
-import { isMuted, notificationsView, someWorkspaceLimited, workspaceSwitches } from './notifications';
+import {
+  isMuted,
+  notificationsView,
+  someWorkspaceLimited,
+  subscribedEvents,
+  workspaceSwitches,
+} from './notifications';
 
 const useStyles = createStyles((theme) => ({
   body: { flexGrow: 1, paddingBottom: theme.space[8] },
@@ -35,21 +41,24 @@ const useStyles = createStyles((theme) => ({
 
 const WorkspaceSwitches = memo(function WorkspaceSwitches({
   workspace,
-  phone,
+  carries,
+  subscribed,
   dictionary,
   onToggle,
 }: {
   workspace: NotificationWorkspace;
-  phone: NotificationChannel;
+  // This phone's lists rather than its record, so a flip or a mute redraws only the group it changes.
+  carries: readonly string[];
+  subscribed: readonly string[];
   dictionary: Dictionary;
   onToggle: (workspaceId: string, event: string, on: boolean) => void;
 }) {
   const labels = dictionary.notifications.events;
   return (
     <>
-      <SectionHeader label={workspace.name} />
+      <SectionHeader label={workspace.name} content />
       <RowGroup>
-        {workspaceSwitches(workspace, phone).map(({ event, on }) => (
+        {workspaceSwitches(workspace, carries, subscribed).map(({ event, on }) => (
           <Row
             key={event}
             label={labels[event]}
@@ -89,8 +98,11 @@ export function NotificationsScreen() {
     return () => subscription.remove();
   }, [dispatch]);
 
-  const onToggle = (workspaceId: string, event: string, on: boolean) =>
-    dispatch(eventToggled({ workspaceId, event, on }));
+  // Kept across renders, so the workspace groups are drawn again only when their own switches change.
+  const onToggle = useCallback(
+    (workspaceId: string, event: string, on: boolean) => dispatch(eventToggled({ workspaceId, event, on })),
+    [dispatch],
+  );
 
   const view = notificationsView(permission, settings, phone, status);
   let body;
@@ -114,7 +126,8 @@ export function NotificationsScreen() {
           <WorkspaceSwitches
             key={workspace.id}
             workspace={workspace}
-            phone={phone}
+            carries={phone.carries}
+            subscribed={subscribedEvents(phone, workspace.id)}
             dictionary={dict}
             onToggle={onToggle}
           />

@@ -46,7 +46,7 @@ describe('workspace switcher', () => {
     expect(within(row).getByText('A')).toBeTruthy();
     expect(within(row).getByText(/acme\.example/)).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Clinic' })).not.toBeChecked();
-    // Jest runs as iOS, where the app offers no links into the web app.
+    // Jest runs as iOS, where the app offers no links into the web app (the Android form has them).
     expect(screen.queryByRole('button', { name: 'New workspace' })).toBeNull();
 
     act(() => {

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { t, useDictionary } from '../../i18n';
 import { linksToWebApp, openLink, webUrl } from '../../lib/links';
@@ -108,7 +108,12 @@ export function WorkspaceSwitcher() {
       {linksToWebApp ? (
         <>
           <Divider />
-          <Tappable onPress={create}>
+          {/* The browser names the row from its own text, which starts with this label: a label there
+              would leave the hint on screen out of the name. */}
+          <Tappable
+            accessibilityLabel={Platform.OS === 'web' ? undefined : dict.workspace.newWorkspace}
+            onPress={create}
+          >
             <View style={styles.row}>
               <WorkspaceTile size="md" initial="" isNew />
               <View style={styles.labels}>

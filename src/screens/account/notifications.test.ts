@@ -1,5 +1,5 @@
 import type { NotificationChannel, NotificationSettings } from '../../store/push/settings';
-import { isMuted, notificationsView, workspaceSwitches } from './notifications';
+import { isMuted, notificationsView, subscribedEvents, workspaceSwitches } from './notifications';
 
 const phone: NotificationChannel = {
   id: 'ch1',
@@ -30,13 +30,15 @@ it('offers the events the workspace allows and this phone carries, in the fixed 
     name: 'Kala',
     allowedEvents: ['sla_breached', 'customer_replied', 'conversation_assigned', 'escalation'],
   };
-  expect(workspaceSwitches(workspace, phone)).toEqual([
+  expect(workspaceSwitches(workspace, phone.carries, subscribedEvents(phone, 'w1'))).toEqual([
     { event: 'escalation', on: true },
     { event: 'conversation_assigned', on: false },
     { event: 'customer_replied', on: true },
   ]);
   // No subscription for the workspace: every switch is off.
-  expect(workspaceSwitches({ ...workspace, id: 'w2' }, phone).every((s) => !s.on)).toBe(true);
+  expect(workspaceSwitches(workspace, phone.carries, subscribedEvents(phone, 'w2')).every((s) => !s.on)).toBe(
+    true,
+  );
 });
 
 it.each([

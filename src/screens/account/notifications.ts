@@ -28,14 +28,24 @@ export interface EventSwitch {
   on: boolean;
 }
 
+const NO_EVENTS: readonly string[] = Object.freeze([]);
+
+/**
+ * The events this phone receives from the workspace. The stored list itself, so that a change to
+ * another workspace's switches leaves it the same list.
+ */
+export function subscribedEvents(phone: NotificationChannel, workspaceId: string): readonly string[] {
+  return phone.subscriptions.find((sub) => sub.workspaceId === workspaceId)?.events ?? NO_EVENTS;
+}
+
 /** One switch for each event that the workspace allows and this phone carries, in the fixed order. */
 export function workspaceSwitches(
   workspace: NotificationWorkspace,
-  phone: NotificationChannel,
+  carries: readonly string[],
+  subscribed: readonly string[],
 ): EventSwitch[] {
-  const subscribed = phone.subscriptions.find((sub) => sub.workspaceId === workspace.id)?.events ?? [];
   return PUSH_EVENTS.filter(
-    (event) => workspace.allowedEvents.includes(event) && phone.carries.includes(event),
+    (event) => workspace.allowedEvents.includes(event) && carries.includes(event),
   ).map((event) => ({ event, on: subscribed.includes(event) }));
 }
 

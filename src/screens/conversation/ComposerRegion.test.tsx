@@ -69,7 +69,7 @@ function open({
   const view = render(
     <Providers store={recorded.store}>
       <ComposerRegion id="c1" />
-      <ComposerSheets />
+      <ComposerSheets id="c1" />
     </Providers>,
   );
   const draft = () => recorded.store.getState().composer.drafts.c1 ?? '';

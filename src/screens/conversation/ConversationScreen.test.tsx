@@ -1,4 +1,7 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import createSagaMiddleware from 'redux-saga';
+import { all } from 'redux-saga/effects';
 
 import { en } from '../../i18n';
 import { confirm } from '../../lib/alert';
@@ -10,7 +13,13 @@ import { conv, msg, W } from '../../store/inbox/testing';
 import type { Conversation } from '../../store/inbox/types';
 import { tasksLoaded } from '../../store/tasks/slice';
 import { task } from '../../store/tasks/testing';
-import { workspaceActivated, workspaceWanted } from '../../store/workspaces/slice';
+import { workspaceActivated, workspacesLoaded, workspaceWanted } from '../../store/workspaces/slice';
+import { fake, resetFakes } from '../../../jest/fakes';
+import { rootReducer } from '../../store';
+import { inboxSaga } from '../../store/inbox/saga';
+import { signedIn } from '../../store/session/slice';
+import { settle } from '../../store/testing';
+import { workspacesSaga } from '../../store/workspaces/saga';
 import { ConversationScreen } from './ConversationScreen';
 
 const mockNav = { back: jest.fn(), openCustomer: jest.fn(), openConversation: jest.fn() };
@@ -22,6 +31,8 @@ jest.mock('../../lib/recorder', () => ({
   microphoneAllowed: jest.fn(() => new Promise(() => {})),
   createRecorder: jest.fn(),
 }));
+jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
+jest.mock('../../lib/storage', () => jest.requireActual('../../../jest/fakes').fakeStorage);
 // The Android form of the kit: the action menu is a sheet of rows.
 jest.mock('../../ui/platform', () => ({ isAndroid: true, isIOS: false, isWeb: false }));
 const confirmMock = jest.mocked(confirm);
@@ -149,6 +160,67 @@ describe('showing and leaving', () => {
   });
 });
 
+describe('a conversation that could not be loaded', () => {
+  const A = { id: 'wa', slug: 'a', name: 'A', support: false };
+  const B = { id: 'wb', slug: 'b', name: 'B', support: false };
+
+  /** The screen on a store run by the inbox and workspace workflows, in workspace A. */
+  beforeEach(resetFakes);
+
+  async function opened() {
+    const runner = createSagaMiddleware();
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (defaults) => defaults({ thunk: false }).concat(runner),
+    });
+    runner.run(function* () {
+      yield all([inboxSaga(), workspacesSaga()]);
+    });
+    store.dispatch(signedIn(ME));
+    store.dispatch(workspacesLoaded([A, B]));
+    store.dispatch(workspaceActivated(A.id));
+    render(
+      <Providers store={store}>
+        <ConversationScreen id="c1" />
+      </Providers>,
+    );
+    await act(() => settle());
+    return store;
+  }
+  const loaded = () => screen.queryByRole('button', { name: en.common.more }) !== null;
+  const retry = () => act(() => fireEvent.press(screen.getByRole('button', { name: en.common.retry })));
+
+  it('says so when its read fails, and Try again reads it again', async () => {
+    fake('conversations.get')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ conversation: conv('c1') });
+    await opened();
+    expect(screen.getByText(texts.notLoaded)).toBeTruthy();
+    retry();
+    await act(() => settle());
+    expect(loaded()).toBe(true);
+  });
+
+  it('says so when a switch empties it, and Try again reads it in its own workspace', async () => {
+    fake('conversations.get').mockResolvedValue({ conversation: conv('c1') });
+    const store = await opened();
+    expect(loaded()).toBe(true);
+    await act(async () => {
+      store.dispatch(workspaceActivated(B.id));
+      await settle();
+    });
+    expect(screen.getByText(texts.notLoaded)).toBeTruthy();
+    retry();
+    await act(() => settle());
+    expect(loaded()).toBe(true);
+    expect(store.getState().workspaces.activeId).toBe(A.id);
+    expect(fake('conversations.get').mock.calls).toEqual([
+      [A.id, 'c1'],
+      [A.id, 'c1'],
+    ]);
+  });
+});
+
 describe('header, strips and bars', () => {
   it('an escalated, snoozed conversation answered "no" shows three strips in order and the take-over bar', () => {
     const { of } = open({
@@ -205,6 +277,14 @@ describe('header, strips and bars', () => {
 });
 
 describe('the thread', () => {
+  it('keeps the message being read still when one arrives below it, and follows from the newest', () => {
+    open({ messages: [msg('m1', { author: 'customer', body: 'Hi' })] });
+    expect(screen.getByTestId('thread').props.maintainVisibleContentPosition).toEqual({
+      minIndexForVisible: 0,
+      autoscrollToTopThreshold: expect.any(Number),
+    });
+  });
+
   it('retries a failed reply and shows a typing line', () => {
     const { store, of } = open({ messages: [msg('local-9', { failed: true })] });
     fireEvent.press(screen.getByRole('button', { name: texts.sendFailed }));
@@ -224,7 +304,7 @@ describe('the thread', () => {
     fireEvent.press(screen.getByText(texts.edit.open));
     const field = screen.getByDisplayValue('Hello');
     expect(
-      screen.getByText("The customer already has this by whatsapp, and that copy won't change."),
+      screen.getByText("The customer already has this by WhatsApp, and that copy won't change."),
     ).toBeTruthy();
     fireEvent.changeText(field, '  Hi  ');
     fireEvent.press(screen.getByRole('button', { name: texts.edit.save }));

@@ -35,14 +35,26 @@ import {
   selectComposingFor,
   selectConversation,
   selectInChat,
+  selectOpenEnd,
   selectPermitted,
   selectTypingFor,
 } from '../../store/inbox/selectors';
 import type { Conversation, Message } from '../../store/inbox/types';
 import { selectMe } from '../../store/session/selectors';
 import { selectTasksFor } from '../../store/tasks/selectors';
+import { selectActiveWorkspaceId } from '../../store/workspaces/selectors';
 import { workspaceWanted } from '../../store/workspaces/slice';
-import { createStyles, Header, IconButton, Loading, Screen, useActionMenu } from '../../ui';
+import {
+  Button,
+  createStyles,
+  EmptyState,
+  Header,
+  IconButton,
+  Loading,
+  Screen,
+  useActionMenu,
+  useHoldReading,
+} from '../../ui';
 import { useClock } from '../inbox/useNow';
 import { ComposerRegion } from './ComposerRegion';
 import { ComposerSheets } from './ComposerSheets';
@@ -66,8 +78,14 @@ import { agentName, buildThread, keyOf, type ThreadInput, type ThreadItem } from
 
 const KNOWLEDGE = 'knowledge.write';
 
+// An item arriving at the bottom must not move the history the agent is reading; within a few points
+// of the newest item the thread follows it. The web build's list ignores the setting: `useHoldReading`
+// keeps the place there.
+const HOLD_READING = { minIndexForVisible: 0, autoscrollToTopThreshold: 24 } as const;
+
 const useStyles = createStyles((theme) => ({
   fill: { flex: 1 },
+  notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.space[4] },
   list: { flex: 1, backgroundColor: theme.color.paper },
   // Inverted, the content's end is the top of the screen: a short thread sits under the strips.
   content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: theme.space[2] },
@@ -94,13 +112,28 @@ export function ConversationScreen({ id, workspace }: ConversationScreenProps) {
 
   const selectOne = useMemo(() => selectConversation(id), [id]);
   const conversation = useAppSelector(selectOne);
+  const ended = useAppSelector(useMemo(() => selectOpenEnd(id), [id]));
+  const activeId = useAppSelector(selectActiveWorkspaceId);
 
   if (!conversation) {
+    // Asked again where the link points, or else where it was asked before.
+    const retry = () => {
+      const target = workspace ?? ended?.workspaceId;
+      if (target && target !== activeId) dispatch(workspaceWanted(target));
+      dispatch(conversationOpened(id));
+    };
     return (
       <Screen>
         <View testID="conversation-screen" style={styles.fill}>
           <Header onBack={nav.back} backLabel={dictionary.common.back} divider />
-          <Loading />
+          {ended ? (
+            <View style={styles.notLoaded}>
+              <EmptyState icon="alert" title={dictionary.conversation.notLoaded} />
+              <Button variant="secondary" icon="refresh" label={dictionary.common.retry} onPress={retry} />
+            </View>
+          ) : (
+            <Loading />
+          )}
         </View>
       </Screen>
     );
@@ -163,6 +196,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
   const [editing, setEditing] = useState<Message | null>(null);
   const [improving, setImproving] = useState<Improving | null>(null);
   const menu = useActionMenu(dictionary.conversation.safety.cancel);
+  const holdReading = useHoldReading(HOLD_READING.autoscrollToTopThreshold);
 
   // Fresh while inside their windows; the screen draws again only when one of them runs out.
   const typing = useClock((now) => typingIfFresh(typingEntry, now));
@@ -335,6 +369,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <ViewerHost>
             <FlatList
+              ref={holdReading}
               testID="thread"
               style={styles.list}
               contentContainerStyle={styles.content}
@@ -342,6 +377,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
               keyExtractor={keyOf}
               renderItem={renderItem}
               inverted
+              maintainVisibleContentPosition={HOLD_READING}
               keyboardShouldPersistTaps="handled"
               ListFooterComponent={footer}
               initialNumToRender={12}
@@ -358,7 +394,7 @@ function LoadedConversation({ id, conversation }: { id: string; conversation: Co
             </>
           ) : null}
         </KeyboardAvoidingView>
-        <ComposerSheets />
+        <ComposerSheets id={id} />
         <ConversationActions
           conversation={conversation}
           meId={meId}

@@ -14,6 +14,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Button, Icon, Sheet, Text, createStyles, useTheme } from '../../ui';
 import { AiPermission } from './AiPermission';
+import { useInFront } from './useInFront';
 
 const useStyles = createStyles((theme) => ({
   section: { gap: theme.space[1.5] },
@@ -79,16 +80,19 @@ function SuggestionBox({ enhance }: { enhance: EnhanceState }) {
 }
 
 /**
- * The rewrite of a draft beside the draft. It follows the one enhance record of the store, so every
- * conversation screen that mounts it shows the same sheet and they close together.
+ * The rewrite of a draft beside the draft. The store holds one enhance record: the sheet shows on the
+ * screen of the conversation that asked, and only while that screen is in front, so a stacked screen
+ * of another conversation, or of the same one below, draws no second sheet.
  */
-export function EnhanceSheet() {
+export function EnhanceSheet({ conversationId }: { conversationId: string }) {
   const styles = useStyles();
   const dict = useDictionary();
   const dispatch = useAppDispatch();
   const enhance = useAppSelector(selectEnhance);
+  const inFront = useInFront();
   const texts = dict.conversation.enhance;
-  const asking = enhance.status === 'asking';
+  const shown = inFront && enhance.conversationId === conversationId;
+  const asking = shown && enhance.status === 'asking';
   const close = () => dispatch(enhanceClosed());
 
   useEffect(() => {
@@ -98,7 +102,7 @@ export function EnhanceSheet() {
   const working = enhance.status === 'working';
   return (
     <Sheet
-      visible={enhance.conversationId !== null}
+      visible={shown}
       title={asking ? dict.conversation.ai.enhanceTitle : texts.title}
       onClose={close}
       closeLabel={dict.common.close}

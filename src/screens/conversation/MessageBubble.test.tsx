@@ -19,6 +19,17 @@ function draw(
 
 const bubbleStyle = () => StyleSheet.flatten(screen.getByTestId('bubble').props.style);
 
+// The column the bubble, its meta line and its footer share.
+function columnStyle() {
+  let node = screen.getByTestId('bubble').parent;
+  while (node && !(typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.maxWidth)) {
+    node = node.parent;
+  }
+  return StyleSheet.flatten(node?.props.style);
+}
+
+const TABLE = '| Plan | Price |\n| --- | --- |\n| Gold | 10 |';
+
 describe('agentMeta', () => {
   it.each([
     [0.874, 'Nova', 'en', 'Confidence 87% · Replied by Nova'],
@@ -60,6 +71,23 @@ describe('MessageBubble', () => {
     expect(bubbleStyle().backgroundColor).toBe(light.color.bubbleAgent);
     fireEvent.press(screen.getByRole('button', { name: en.common.more }));
     expect(onActions).toHaveBeenCalledWith('m1');
+  });
+
+  it.each([
+    ['an AI answer with a table', msg('m1', { author: 'agent', body: TABLE }), 'flex-end'],
+    [
+      "a customer's picture",
+      msg('m1', {
+        author: 'customer',
+        body: '',
+        attachments: [{ kind: 'upload', url: 'https://x.test/p.png', image: true }],
+      }),
+      'flex-start',
+    ],
+  ])('%s stretches its bubble alone: meta line and footer keep their side', (_, message, side) => {
+    draw(message);
+    expect(bubbleStyle().alignSelf).toBe('stretch');
+    expect(columnStyle()).toMatchObject({ width: '84%', alignItems: side });
   });
 
   it('a deleted AI answer keeps its meta, citations and ticks, and only says it was deleted', () => {

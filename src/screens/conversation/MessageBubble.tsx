@@ -27,7 +27,9 @@ const useStyles = createStyles((theme) => ({
   column: { maxWidth: COLUMN, gap: theme.space[1] },
   columnStart: { alignItems: 'flex-start' },
   columnEnd: { alignItems: 'flex-end' },
-  wideColumn: { width: COLUMN, alignItems: 'stretch' },
+  // A wide body takes the whole column; the meta line and footer stay on the writer's side.
+  wideColumn: { width: COLUMN },
+  wideBubble: { alignSelf: 'stretch' },
   meta: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -231,7 +233,10 @@ function Bubble({ message, onRetry, onActions }: MessageBubbleProps) {
       >
         {meta !== '' ? <MetaLine message={message} role={role} text={meta} /> : null}
         <BubbleInkProvider value={role === 'note' ? 'customer' : role}>
-          <View testID="bubble" style={[styles.bubble, deleted ? styles.deleted : styles[role]]}>
+          <View
+            testID="bubble"
+            style={[styles.bubble, deleted ? styles.deleted : styles[role], wide && styles.wideBubble]}
+          >
             <BubbleContent message={message} drawn={drawn} />
           </View>
         </BubbleInkProvider>

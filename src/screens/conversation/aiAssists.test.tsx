@@ -27,9 +27,9 @@ function openEnhance(...setup: UnknownAction[]) {
   const recorded = signedInStore(...setup);
   render(
     <Providers store={recorded.store}>
-      {/* Two conversation screens on the stack, each with its own sheet. */}
-      <EnhanceSheet />
-      <EnhanceSheet />
+      {/* Two conversation screens on the stack, each with its own sheet: c1 asked. */}
+      <EnhanceSheet conversationId="c1" />
+      <EnhanceSheet conversationId="c2" />
     </Providers>,
   );
   return recorded;
@@ -40,16 +40,16 @@ const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { 
 describe('EnhanceSheet', () => {
   it('asks for consent first, waiting for the names, then sends at once without a second press', () => {
     const { store, types } = openEnhance(ask);
-    expect(screen.getAllByText(texts.ai.enhanceTitle)).toHaveLength(2);
-    // One ask per opening and screen, not per render.
-    expect(types().filter((t) => t === aiProvidersWanted.type)).toHaveLength(2);
+    expect(screen.getAllByText(texts.ai.enhanceTitle)).toHaveLength(1);
+    // One ask per opening, by the screen that shows it, not per render.
+    expect(types().filter((t) => t === aiProvidersWanted.type)).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: texts.ai.allow })[0]).toBeDisabled();
     act(() => void store.dispatch(aiProvidersLoaded(providers)));
-    expect(screen.getAllByText(texts.ai.enhanceBody.replace('{providers}', 'Write'))).toHaveLength(2);
+    expect(screen.getAllByText(texts.ai.enhanceBody.replace('{providers}', 'Write'))).toHaveLength(1);
     press(texts.ai.allow);
     expect(types().slice(-2)).toEqual([aiAllowed.type, enhanceRetried.type]);
     expect(store.getState().composer.enhance.status).toBe('working');
-    expect(screen.getAllByText(texts.enhance.title)).toHaveLength(2);
+    expect(screen.getAllByText(texts.enhance.title)).toHaveLength(1);
   });
 
   it('names "an AI service" after a failed load and lets the agent allow', () => {
@@ -57,11 +57,11 @@ describe('EnhanceSheet', () => {
     act(() => void store.dispatch(aiProvidersFailed()));
     expect(
       screen.getAllByText(texts.ai.enhanceBody.replace('{providers}', texts.ai.someProvider)),
-    ).toHaveLength(2);
+    ).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: texts.ai.allow })[0]).toBeEnabled();
   });
 
-  it('Not now closes every copy and stores no consent', () => {
+  it('Not now closes the sheet and stores no consent', () => {
     const { store } = openEnhance(ask);
     press(texts.ai.notNow);
     expect(store.getState().composer.ai.allowed.enhance).toBe(false);
@@ -76,8 +76,8 @@ describe('EnhanceSheet', () => {
     ['ready but empty', [enhanceLoaded('')], null, { use: false, again: true }],
   ])('%s', (_, actions, shown, enabled) => {
     const { store, types } = openEnhance(aiAllowed('enhance'), ask, ...actions);
-    if (shown) expect(screen.getAllByText(shown)).toHaveLength(2);
-    expect(screen.getAllByText('pls send it')).toHaveLength(2);
+    if (shown) expect(screen.getAllByText(shown)).toHaveLength(1);
+    expect(screen.getAllByText('pls send it')).toHaveLength(1);
     const button = (name: string) => screen.getAllByRole('button', { name })[0]!;
     expect(button(texts.enhance.replace).props.accessibilityState?.disabled ?? false).toBe(!enabled.use);
     expect(button(texts.enhance.again).props.accessibilityState?.disabled ?? false).toBe(!enabled.again);
@@ -91,7 +91,7 @@ describe('EnhanceSheet', () => {
   it('a failure without a key reads as failed; Use this takes the rewrite as the draft', () => {
     const { store } = openEnhance(aiAllowed('enhance'), ask);
     act(() => void store.dispatch({ type: enhanceFailed.type, payload: null }));
-    expect(screen.getAllByText(texts.enhance.failed)).toHaveLength(2);
+    expect(screen.getAllByText(texts.enhance.failed)).toHaveLength(1);
     act(() => void store.dispatch(enhanceRetried()));
     act(() => void store.dispatch(enhanceLoaded('Please send it.')));
     press(texts.enhance.replace);

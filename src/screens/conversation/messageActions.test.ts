@@ -55,7 +55,7 @@ describe('messageActions', () => {
       'a WhatsApp reply',
       'human',
       'whatsapp',
-      'The customer already has this by whatsapp, and that copy stays.',
+      'The customer already has this by WhatsApp, and that copy stays.',
     ],
   ])('deleting %s asks first with what it does for the customer', (_, author, channel, body) => {
     const [, remove] = entries(msg('m1', { author: author as Message['author'], authorUserId: ME }), {
@@ -125,7 +125,7 @@ describe('reachOf', () => {
     ['edit', false, 'messenger', en, en.conversation.edit.live],
     ['edit', false, 'telegram', en, 'It changes in Telegram too.'],
     ['edit', false, 'bale', en, `It changes in ${en.channels.bale} too.`],
-    ['edit', false, 'whatsapp', en, "The customer already has this by whatsapp, and that copy won't change."],
+    ['edit', false, 'whatsapp', en, "The customer already has this by WhatsApp, and that copy won't change."],
     [
       'edit',
       false,

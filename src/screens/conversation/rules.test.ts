@@ -65,7 +65,14 @@ describe('threadLine', () => {
 describe('headerLine', () => {
   it.each<[string, Partial<Conversation>, boolean, string]>([
     ['in chat on the messenger', { channel: 'messenger' }, true, 'In chat · Web messenger'],
-    ['a channel without a label shows its key', { channel: 'whatsapp' as never }, false, 'whatsapp'],
+    ['a channel without a label shows its key', { channel: 'fax' as never }, false, 'fax'],
+    ['WhatsApp by its name', { channel: 'whatsapp' }, false, 'WhatsApp'],
+    [
+      "a teammate's blank name is left out",
+      { state: 'assigned', assigneeId: 'u2', assignee: ' ' },
+      false,
+      'Web messenger',
+    ],
     [
       'assigned to me: no assignee part',
       { state: 'assigned', assigneeId: ME, assignee: 'Nima' },

@@ -1,5 +1,5 @@
 // What the conversation screen shows for a conversation's state: the header line, the strips and the bar.
-import { channelName, fill, type Dictionary } from '../../i18n';
+import { channelName, fill, nameOr, type Dictionary } from '../../i18n';
 import type { Conversation } from '../../store/inbox/types';
 
 type Holding = Pick<Conversation, 'state' | 'assigneeId' | 'assignee'>;
@@ -11,7 +11,7 @@ export function heldByMe(c: Holding, meId: string | null): boolean {
 /** The teammate's name when another agent holds the conversation and the server named them. */
 export function heldByName(c: Holding, meId: string | null): string | null {
   if (c.state !== 'assigned' || !c.assigneeId || c.assigneeId === meId) return null;
-  return c.assignee ? c.assignee : null;
+  return nameOr(c.assignee, '') || null;
 }
 
 const ENDED_BY_OUTCOME = ['assumed', 'abandoned', 'unresolved', 'escalated'] as const;
@@ -50,8 +50,9 @@ export function headerLine(
   const parts: string[] = [];
   if (inChat) parts.push(dictionary.conversation.inChat);
   parts.push(channelName(c.channel, dictionary));
-  if (c.state === 'assigned' && c.assignee && c.assigneeId !== meId) {
-    parts.push(fill(dictionary.conversation.assignedTo, { name: c.assignee }));
+  const assignee = nameOr(c.assignee, '');
+  if (c.state === 'assigned' && assignee && c.assigneeId !== meId) {
+    parts.push(fill(dictionary.conversation.assignedTo, { name: assignee }));
   }
   return parts.filter((p) => p !== '').join(' · ');
 }

@@ -96,6 +96,12 @@ describe('buildThread', () => {
     ],
     ['a blank customer name', { typing: { name: null, at: 0 } }, ' ', 'customer: Visitor is typing…'],
     [
+      'a blank typing name shows the customer',
+      { typing: { name: '  ', at: 0 } },
+      'Sara',
+      'customer: Sara is typing…',
+    ],
+    [
       'a customer called Visitor',
       { typing: { name: null, at: 0 } },
       'Visitor',

@@ -1,6 +1,6 @@
 // The items of a conversation's thread, newest first for the inverted list.
 import { trim } from '../../content/chars';
-import { customerName, dayLabel, fill, sameDay, type Dictionary } from '../../i18n';
+import { customerName, dayLabel, fill, nameOr, sameDay, type Dictionary } from '../../i18n';
 import type { Conversation, Message, TypingEntry } from '../../store/inbox/types';
 import type { Task } from '../../store/tasks/types';
 
@@ -76,7 +76,7 @@ export function buildThread({
     items.push({ kind: 'message', message });
   }
   if (typing) {
-    const name = typing.name ?? customerName(conversation.customer?.name, dictionary);
+    const name = nameOr(typing.name, customerName(conversation.customer?.name, dictionary));
     items.push({ kind: 'typing', label: fill(dictionary.inbox.typing, { name }), side: 'customer' });
   } else if (composing) {
     const agent = agentName(messages, dictionary);

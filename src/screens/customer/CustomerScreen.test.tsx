@@ -1,3 +1,4 @@
+/** @jest-environment ./src/i18n/zoned.environment.ts */
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -19,6 +20,8 @@ import { tasksLoaded } from '../../store/tasks/slice';
 import { task } from '../../store/tasks/testing';
 import { workspaceActivated } from '../../store/workspaces/slice';
 import { CustomerScreen } from './CustomerScreen';
+
+declare const setTimeZone: (zone: string) => void;
 
 const mockNav = { back: jest.fn() };
 jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
@@ -98,6 +101,12 @@ describe('CustomerScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: `${texts.customer.phone} 0912 123 4567` }));
     fireEvent.press(screen.getByRole('button', { name: `${texts.customer.email} sara@example.com` }));
     expect(jest.mocked(openLink).mock.calls).toEqual([['tel:+989121234567'], ['mailto:sara@example.com']]);
+  });
+
+  it('shows "Customer since" as the day the server gave, west of UTC too', () => {
+    setTimeZone('America/New_York');
+    open(conv('c1', { customer: { contactId: 'k1', name: 'Sara', since: '2024-03-01' } }));
+    expect(screen.getByText('1 March 2024')).toBeTruthy();
   });
 
   it.each<[string, Partial<Conversation['customer']>, boolean, string]>([

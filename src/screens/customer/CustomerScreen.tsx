@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import {
-  calendarDate,
+  calendarDay,
   channelName,
   customerName,
   fill,
@@ -167,7 +167,7 @@ function Loaded({
   const held = Array.isArray(c.tags) ? c.tags : [];
   const heldIds = new Set(held.map((tag) => tag.id));
   const attributes = siteAttributes(c);
-  const since = customer.since ? calendarDate(new Date(customer.since), locale) : '';
+  const since = calendarDay(customer.since, locale);
 
   const openAssign = () =>
     menu.show(

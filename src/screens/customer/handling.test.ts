@@ -17,6 +17,8 @@ describe('the Assign value', () => {
     ['mine without a name: my own', { assigneeId: 'u1', assignee: '' }, 'Nima (Me)'],
     ["a teammate's", { assigneeId: 'u2', assignee: 'Sara' }, 'Sara'],
     ["a teammate's without a name", { assigneeId: 'u3', assignee: null }, '—'],
+    ["a teammate's with a blank name", { assigneeId: 'u3', assignee: '  ' }, '—'],
+    ['mine with a blank name: my own', { assigneeId: 'u1', assignee: ' ' }, 'Nima (Me)'],
     ['nobody: the AI agent', { assigneeId: null, assignee: 'stale' }, 'Agent'],
   ])('%s', (_, fields, value) => {
     expect(assignValue(conv('c1', fields), ME, en)).toBe(value);
@@ -34,13 +36,13 @@ describe('the Assign menu', () => {
     expect(choices.map((c) => c.checked)).toEqual(checks);
   });
 
-  it('lists the agent, then the members in order, me marked, a nameless one by e-mail with an empty name', () => {
+  it('lists the agent, then the members in order, me marked, a nameless one by e-mail, as it is sent', () => {
     const choices = assignChoices(conv('c1'), ME, MEMBERS, en);
     expect(choices.map((c) => [c.title, c.action])).toEqual([
       ['Agent', returnToAgentRequested('c1')],
       ['Sara', assignRequested({ id: 'c1', userId: 'u2', name: 'Sara' })],
       ['Nima (Me)', assignRequested({ id: 'c1', userId: 'u1', name: 'Nima' })],
-      ['ali@example.com', assignRequested({ id: 'c1', userId: 'u3', name: '' })],
+      ['ali@example.com', assignRequested({ id: 'c1', userId: 'u3', name: 'ali@example.com' })],
     ]);
   });
 });

@@ -1,7 +1,7 @@
 // What the customer screen's conversation rows show and offer, apart from drawing them.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Dictionary } from '../../i18n';
+import { nameOr, type Dictionary } from '../../i18n';
 import { assignRequested, returnToAgentRequested } from '../../store/inbox/actions';
 import type { Conversation, ConversationPriority, Member, Tag } from '../../store/inbox/types';
 import type { User } from '../../store/session/slice';
@@ -16,7 +16,7 @@ const mine = (name: string, dict: Dictionary) => `${name} (${dict.conversation.h
 export function assignValue(c: Conversation, me: Me, dict: Dictionary): string {
   const holder = c.assigneeId;
   if (!holder) return dict.conversation.handling.agent;
-  const name = c.assignee ?? '';
+  const name = nameOr(c.assignee, '');
   if (me && holder === me.id) return mine(name || me.name, dict);
   return name || '—';
 }
@@ -45,12 +45,12 @@ export function assignChoices(
   return [
     agent,
     ...members.map((m) => {
-      const label = m.name || m.email;
+      const label = nameOr(m.name, m.email);
       return {
         id: `member-${m.userId}`,
         title: me && m.userId === me.id ? mine(label, dict) : label,
         checked: holder === m.userId,
-        action: assignRequested({ id: c.id, userId: m.userId, name: m.name }),
+        action: assignRequested({ id: c.id, userId: m.userId, name: label }),
       };
     }),
   ];

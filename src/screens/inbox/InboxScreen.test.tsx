@@ -1,4 +1,6 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { en } from '../../i18n';
 import { confirm } from '../../lib/alert';
@@ -9,6 +11,7 @@ import { listKey } from '../../store/inbox/listKeys';
 import {
   conversationLoaded,
   helpdeskLoaded,
+  listFailed,
   listLoaded,
   moreRequested,
   optionsChanged,
@@ -20,7 +23,13 @@ import { conv, W } from '../../store/inbox/testing';
 import type { Conversation } from '../../store/inbox/types';
 import type { StoreState } from '../../store';
 import { liveStatus, syncStarted } from '../../store/live/slice';
-import { workspaceActivated, workspacesLoaded, type Workspace } from '../../store/workspaces/slice';
+import {
+  workspaceActivated,
+  workspacesFailed,
+  workspacesLoaded,
+  workspacesRequested,
+  type Workspace,
+} from '../../store/workspaces/slice';
 import { InboxScreen } from './InboxScreen';
 
 const mockNav = { openConversation: jest.fn() };
@@ -113,6 +122,35 @@ describe('with no workspace', () => {
   });
 });
 
+describe('before any workspace is active', () => {
+  const shown = (...actions: UnknownAction[]) => {
+    const made = signedInStore(...actions);
+    render(
+      <Providers store={made.store}>
+        <InboxScreen />
+      </Providers>,
+    );
+    return made;
+  };
+
+  it.each([
+    ['Try again', () => fireEvent.press(screen.getByRole('button', { name: en.common.retry }))],
+    ['a pull', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+  ])('shows that the workspaces could not be loaded; %s asks for them again', (_, ask) => {
+    const { seen } = shown(workspacesFailed());
+    expect(screen.getByText(en.workspace.failed)).toBeTruthy();
+    expect(screen.queryByText(t.empty)).toBeNull();
+    ask();
+    expect(seen).toEqual([workspacesRequested()]);
+  });
+
+  it('keeps waiting for the list when a pull meanwhile fails its read', () => {
+    shown(refreshPulled(), listFailed({ workspaceId: null }));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeGreaterThan(0);
+    expect(screen.queryByText(t.empty)).toBeNull();
+  });
+});
+
 it('draws the rows with their badges and opens a conversation on a tap', () => {
   open();
   expect(screen.getByLabelText('Sara, Unread')).toBeTruthy();
@@ -167,8 +205,17 @@ it('shows applied filters with a count, removes one, and clears the rest in one 
   ]);
 });
 
-it('the closed option puts the Closed chip in place of the tabs and an empty closed list', () => {
+it('the closed option puts the Closed chip in place of the tabs, in their strip, and an empty closed list', () => {
   const { store, seen } = open();
+  // The strip that draws the header's rule under the tabs, or under what takes their place.
+  const strip = (node: { parent: unknown; props: { style?: unknown } } | null) => {
+    while (node && !StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.borderBottomWidth) {
+      node = node.parent as typeof node;
+    }
+    const style = StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle>) ?? {};
+    return { height: style.height, borderBottomWidth: style.borderBottomWidth };
+  };
+  const tabs = strip(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }));
   act(() => {
     store.dispatch(optionsChanged({ closed: true }));
     store.dispatch(loaded(store.getState(), []));
@@ -176,6 +223,7 @@ it('the closed option puts the Closed chip in place of the tabs and an empty clo
   seen.length = 0;
   expect(screen.queryByLabelText(t.filters.mine)).toBeNull();
   expect(screen.getByText(t.closedEmpty)).toBeTruthy();
+  expect(strip(screen.getByText(t.closedView))).toEqual(tabs);
   fireEvent.press(screen.getByText(t.closedView));
   expect(seen).toEqual([optionsChanged({ closed: false })]);
 });

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 
 import { customerName, fill, useDictionary, useLocale } from '../../i18n';
-import { linksToWebApp, openLink, webUrl } from '../../lib/links';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScrollToTop } from '../../navigation/useScrollToTop';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -29,13 +28,12 @@ import { selectTaskList } from '../../store/tasks/selectors';
 import {
   selectActiveWorkspace,
   selectActiveWorkspaceId,
-  selectWorkspaceStatus,
+  selectWithoutWorkspace,
   workspaceName,
 } from '../../store/workspaces/selectors';
 import {
   AppliedFilters,
   Banner,
-  Button,
   Chip,
   createStyles,
   EmptyState,
@@ -50,14 +48,13 @@ import {
 import { FiltersSheet } from './FiltersSheet';
 import { clearAll, filterButton, filtersOn } from './filters';
 import { InboxItem } from './InboxItem';
+import { NoWorkspace, WorkspacesFailed } from './WorkspaceStates';
 import { folderTabs, menuEntries, openTaskCounts, statusLine } from './rules';
 import { useNow } from './useNow';
 
 const useStyles = createStyles((theme) => ({
   fill: { flex: 1 },
   search: { paddingHorizontal: theme.space[4], paddingBottom: theme.space[2] },
-  closedChip: { paddingHorizontal: theme.space[4], paddingVertical: theme.space[2] },
-  none: { gap: theme.space[4], alignItems: 'center', paddingTop: theme.space[6] },
   footer: { paddingVertical: theme.space[4] },
 }));
 
@@ -65,41 +62,24 @@ const keyOf = (c: Conversation) => c.id;
 
 /** The Inbox tab: the active workspace's conversations, their folders, filters and quick actions. */
 export function InboxScreen() {
-  const status = useAppSelector(selectWorkspaceStatus);
+  const without = useAppSelector(selectWithoutWorkspace);
   const workspaceId = useAppSelector(selectActiveWorkspaceId);
+  const title = useDictionary().inbox.title;
   const list = useRef<LargeTitleListHandle>(null);
   useScrollToTop(list);
   // Each workspace's list is drawn afresh: callbacks the list keeps from its first drawing would
   // otherwise hold the previous workspace's conversations for as long as the screen lives.
   return (
     <View style={useStyles().fill} testID="inbox-screen">
-      {status === 'none' ? <NoWorkspace listRef={list} /> : <Inbox key={workspaceId ?? ''} listRef={list} />}
+      {without === 'none' ? (
+        <NoWorkspace title={title} listRef={list} />
+      ) : without === 'failed' ? (
+        <WorkspacesFailed title={title} listRef={list} />
+      ) : (
+        <Inbox key={workspaceId ?? ''} listRef={list} />
+      )}
     </View>
   );
-}
-
-function NoWorkspace({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | null> }) {
-  const dict = useDictionary();
-  const locale = useLocale();
-  const styles = useStyles();
-  const header = (
-    <View style={styles.none}>
-      <EmptyState
-        icon="blocks"
-        title={dict.workspace.none}
-        body={linksToWebApp ? dict.workspace.noneBody : dict.workspace.noneAsk}
-      />
-      {linksToWebApp ? (
-        <Button
-          variant="secondary"
-          icon="external"
-          label={dict.workspace.newWorkspace}
-          onPress={() => void openLink(webUrl(`/${locale}/workspaces/new`))}
-        />
-      ) : null}
-    </View>
-  );
-  return <LargeTitleList ref={listRef} title={dict.inbox.title} header={header} />;
 }
 
 const noRow = () => null;
@@ -192,22 +172,26 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
   const pinned = useMemo(
     () => (
       <View>
-        {closed ? (
-          <View style={styles.closedChip}>
-            <Chip
-              label={dict.inbox.closedView}
-              icon="x"
-              selected
-              onPress={() => dispatch(optionsChanged({ closed: false }))}
-            />
-          </View>
-        ) : (
-          <FolderTabs tabs={tabs} value={tab} onChange={onTab} />
-        )}
+        {/* The Closed chip takes the tabs' own strip, so the header keeps its height and rule. */}
+        <FolderTabs
+          tabs={tabs}
+          value={tab}
+          onChange={onTab}
+          replacedBy={
+            closed ? (
+              <Chip
+                label={dict.inbox.closedView}
+                icon="x"
+                selected
+                onPress={() => dispatch(optionsChanged({ closed: false }))}
+              />
+            ) : undefined
+          }
+        />
         {offline ? <Banner icon="alert" label={dict.inbox.live.offline} /> : null}
       </View>
     ),
-    [closed, offline, tabs, tab, onTab, dict, dispatch, styles],
+    [closed, offline, tabs, tab, onTab, dict, dispatch],
   );
 
   const after = useMemo(
@@ -235,8 +219,11 @@ function Inbox({ listRef }: { listRef: React.RefObject<LargeTitleListHandle | nu
     [query, onQuery, dict, styles],
   );
 
+  // Until a workspace is active nothing was read: a pull meanwhile fails its read, which is no empty list.
   const empty =
-    inbox.status === 'idle' || inbox.status === 'loading' ? (
+    inbox.status === 'idle' ||
+    inbox.status === 'loading' ||
+    (inbox.status === 'error' && inbox.workspaceId === null) ? (
       <Loading />
     ) : options.closed ? (
       <EmptyState icon="check" title={dict.inbox.closedEmpty} body={dict.inbox.closedEmptyBody} />

@@ -48,6 +48,14 @@ describe('the preview line', () => {
       'Sara is typing…',
     ],
     [
+      'typing with a blank name names the customer',
+      [customer('Hi')],
+      { name: ' ', at: NOW },
+      false,
+      'typing',
+      'Sara is typing…',
+    ],
+    [
       'a teammate typing is named',
       [customer('Hi')],
       { name: 'Leila', at: NOW },
@@ -182,6 +190,13 @@ describe('the chips', () => {
       ['Web messenger/neutral/message', 'Assignee/info/user'],
     ],
     [
+      'a blank assignee name',
+      { state: 'assigned', assigneeId: 'u2', assignee: '' },
+      null,
+      0,
+      ['Web messenger/neutral/message', 'Assignee/info/user'],
+    ],
+    [
       'closed and snoozed shows Closed and no snooze',
       { state: 'closed', snoozedUntil: '2025-01-01T15:30:00.000Z' },
       'me',
@@ -200,14 +215,14 @@ describe('the chips', () => {
       { priority: 'urgent', channel: 'sms' },
       'me',
       2,
-      ['sms/neutral/message', 'Agent/brand/sparkle', 'Urgent/danger/alert', '2 open/warning/shield'],
+      ['SMS/neutral/message', 'Agent/brand/sparkle', 'Urgent/danger/alert', '2 open/warning/shield'],
     ],
     [
       'low priority shows no chip',
       { priority: 'low', channel: 'instagram' },
       'me',
       0,
-      ['instagram/neutral/instagram', 'Agent/brand/sparkle'],
+      ['Instagram/neutral/instagram', 'Agent/brand/sparkle'],
     ],
     [
       'an unknown channel has no icon',

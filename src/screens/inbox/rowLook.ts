@@ -5,6 +5,7 @@ import {
   customerName,
   digits,
   fill,
+  nameOr,
   relative,
   waitLabel,
   wakeLabel,
@@ -55,7 +56,7 @@ export function previewOf(
   name: string,
   dict: Dictionary,
 ): Preview {
-  if (typing) return { kind: 'typing', text: fill(dict.inbox.typing, { name: typing.name || name }) };
+  if (typing) return { kind: 'typing', text: fill(dict.inbox.typing, { name: nameOr(typing.name, name) }) };
   if (composing)
     return { kind: 'composing', text: fill(dict.inbox.composing, { agent: dict.inbox.filters.ai }) };
   if (message?.deletedAt) return { kind: 'deleted', text: dict.conversation.delete.deleted };
@@ -116,7 +117,7 @@ export function rowChips({
     chips.push({ key: 'state', label: dict.inbox.filters.ai, tone: 'brand', icon: 'sparkle' });
   else if (c.state === 'assigned') {
     const mine = meId !== null && c.assigneeId === meId;
-    const named = typeof c.assignee === 'string' ? c.assignee : dict.inbox.filters.assignee;
+    const named = nameOr(c.assignee, dict.inbox.filters.assignee);
     const label = mine ? dict.inbox.mineShort : named;
     chips.push({ key: 'state', label, tone: 'info', icon: 'user' });
   } else if (c.state === 'closed')

@@ -20,7 +20,7 @@ const ME = 'me';
 const MEMBERS: Member[] = [
   { userId: ME, name: 'Nima', email: 'nima@x.test' },
   { userId: 'u2', name: 'Leila', email: 'leila@x.test' },
-  { userId: 'u3', name: '', email: 'daniel@x.test' },
+  { userId: 'u3', name: ' ', email: 'daniel@x.test' },
 ];
 const TEAMS: Team[] = [{ id: 't1', name: 'Billing' }];
 
@@ -140,7 +140,7 @@ describe('the long-press menu', () => {
     items.forEach((i) => i.onPress!());
     expect(seen).toEqual([
       assignRequested({ id: 'c1', userId: 'u2', name: 'Leila' }),
-      assignRequested({ id: 'c1', userId: 'u3', name: '' }),
+      assignRequested({ id: 'c1', userId: 'u3', name: 'daniel@x.test' }),
       teamRequested({ id: 'c1', teamId: 't1' }),
     ]);
   });

@@ -2,7 +2,7 @@
 // tabs, the bar's status line and the open-task counts.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { digits, fill, type Dictionary } from '../../i18n';
+import { digits, fill, nameOr, type Dictionary } from '../../i18n';
 import {
   assignRequested,
   closeRequested,
@@ -110,11 +110,13 @@ export function assignEntries(
   const entries: ActionMenuItem[] = [];
   for (const m of members) {
     if (m.userId === meId) continue;
+    // A member listed by e-mail is named by it on the row too, until the server's copy comes.
+    const name = nameOr(m.name, m.email);
     entries.push({
       id: `member:${m.userId}`,
-      title: m.name || m.email,
+      title: name,
       checked: c.assigneeId === m.userId,
-      onPress: () => dispatch(assignRequested({ id: c.id, userId: m.userId, name: m.name })),
+      onPress: () => dispatch(assignRequested({ id: c.id, userId: m.userId, name })),
     });
   }
   for (const t of teams) {

@@ -9,7 +9,12 @@ import { conversationLoaded } from '../../store/inbox/slice';
 import { localeChanged } from '../../store/settings/slice';
 import { linkedLoaded, tasksFailed, tasksLoaded, tasksPulled } from '../../store/tasks/slice';
 import { task } from '../../store/tasks/testing';
-import { workspaceActivated } from '../../store/workspaces/slice';
+import {
+  workspaceActivated,
+  workspacesFailed,
+  workspacesLoaded,
+  workspacesRequested,
+} from '../../store/workspaces/slice';
 import { TasksScreen } from './TasksScreen';
 
 const mockNav = { openConversation: jest.fn() };
@@ -94,6 +99,41 @@ describe('TasksScreen', () => {
     );
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0).toBe(spinning);
     expect(screen.queryByText(en.tasks.empty) !== null).toBe(!spinning);
+  });
+
+  describe('with no workspace active', () => {
+    const shown = (...actions: UnknownAction[]) => {
+      const made = signedInStore(...actions);
+      render(
+        <Providers store={made.store}>
+          <TasksScreen />
+        </Providers>,
+      );
+      return made;
+    };
+
+    it('shows that the agent has none, as the inbox does', () => {
+      shown(workspacesLoaded([]));
+      expect(screen.getByText(en.workspace.none)).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    });
+
+    it.each([
+      ['Try again', () => fireEvent.press(screen.getByRole('button', { name: en.common.retry }))],
+      ['a pull', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+    ])('shows that the workspaces could not be loaded; %s asks for them again', (_, ask) => {
+      const { seen } = shown(workspacesFailed());
+      expect(screen.getByText(en.workspace.failed)).toBeTruthy();
+      expect(screen.queryByText(en.tasks.empty)).toBeNull();
+      ask();
+      expect(seen).toEqual([workspacesRequested()]);
+    });
+
+    it('keeps waiting for the list when a pull meanwhile fails its read', () => {
+      shown(tasksPulled(), tasksFailed());
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeGreaterThan(0);
+      expect(screen.queryByText(en.tasks.empty)).toBeNull();
+    });
   });
 
   it('redraws the relative times as the shared clock ticks', () => {

@@ -17,6 +17,8 @@ import {
   Screen,
   type LargeTitleListHandle,
 } from '../../ui';
+import { NoWorkspace, WorkspacesFailed } from '../inbox/WorkspaceStates';
+import { selectWithoutWorkspace } from '../../store/workspaces/selectors';
 import { TaskCard } from './TaskCard';
 import { taskCustomer } from './taskCustomer';
 
@@ -57,41 +59,62 @@ const renderItem = ({ item }: ListRenderItemInfo<Task>) => <TaskRow task={item} 
 export function TasksScreen() {
   const dict = useDictionary();
   const styles = useStyles();
+  const without = useAppSelector(selectWithoutWorkspace);
+  const list = useRef<LargeTitleListHandle>(null);
+  useScrollToTop(list);
+  return (
+    <Screen>
+      <View testID="tasks-screen" style={styles.fill}>
+        {without === 'none' ? (
+          <NoWorkspace title={dict.tasks.title} listRef={list} />
+        ) : without === 'failed' ? (
+          <WorkspacesFailed title={dict.tasks.title} listRef={list} />
+        ) : (
+          <Tasks listRef={list} waiting={without === 'waiting'} />
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+function Tasks({
+  listRef,
+  waiting,
+}: {
+  listRef: React.RefObject<LargeTitleListHandle | null>;
+  waiting: boolean;
+}) {
+  const dict = useDictionary();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const rows = useAppSelector(selectTaskList);
   const open = useAppSelector(selectOpenTaskCount);
   const status = useAppSelector((s) => s.tasks.status);
   const refreshing = useAppSelector((s) => s.tasks.refreshing);
 
-  const list = useRef<LargeTitleListHandle>(null);
-  useScrollToTop(list);
-
+  // Until a workspace is active nothing was read: a pull meanwhile fails its read, which is no empty list.
   const empty = useMemo(
     () =>
-      status === 'loading' || status === 'idle' ? (
+      status === 'loading' || status === 'idle' || (waiting && status === 'error') ? (
         <Loading />
       ) : (
         <EmptyState icon="shield" title={dict.tasks.empty} body={dict.tasks.emptyBody} />
       ),
-    [status, dict],
+    [waiting, status, dict],
   );
 
   return (
-    <Screen>
-      <View testID="tasks-screen" style={styles.fill}>
-        <LargeTitleList
-          ref={list}
-          title={dict.tasks.title}
-          subtitle={fill(dict.tasks.open, { count: digits(open, dict.locale) })}
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          empty={empty}
-          footer={<View style={styles.footer} />}
-          refreshing={refreshing}
-          onRefresh={() => dispatch(tasksPulled())}
-        />
-      </View>
-    </Screen>
+    <LargeTitleList
+      ref={listRef}
+      title={dict.tasks.title}
+      subtitle={fill(dict.tasks.open, { count: digits(open, dict.locale) })}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      empty={empty}
+      footer={<View style={styles.footer} />}
+      refreshing={refreshing}
+      onRefresh={() => dispatch(tasksPulled())}
+    />
   );
 }

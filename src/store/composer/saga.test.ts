@@ -113,7 +113,7 @@ describe('canned replies', () => {
     expect(composer().canned.replies.map((r) => r.id)).toEqual(['b', 'a']);
   });
 
-  it('fails without a workspace, and signs out on a 401', async () => {
+  it('fails without a workspace, and signs out on a 401 without failing in the signed-out state', async () => {
     const alone = setup({ workspace: null });
     alone.dispatch(cannedWanted());
     expect(alone.composer().canned.status).toBe('failed');
@@ -125,7 +125,7 @@ describe('canned replies', () => {
     dispatch(cannedWanted());
     await flush();
     expect(store.getState().session.status).toBe('signedOut');
-    expect(store.getState().composer.canned.status).toBe('failed');
+    expect(store.getState().composer.canned.status).toBe('idle');
   });
   it.each([
     ['answer', true, { replies: [reply('a')] }],
@@ -288,6 +288,20 @@ describe('AI consents', () => {
   });
 });
 
+describe('the AI providers', () => {
+  it("asks the workspace switched to when the last one's answer is dropped", async () => {
+    const first = heldOnce(providersCall);
+    providersCall.mockResolvedValueOnce({ enhance: ['Lumen'], dictation: [] });
+    const { composer, dispatch } = setup();
+    dispatch(aiProvidersWanted());
+    dispatch(workspaceActivated('w2'));
+    first.resolve({ enhance: ['Old'], dictation: [] });
+    await flush();
+    expect(providersCall.mock.calls).toEqual([['w1'], ['w2']]);
+    expect(composer().ai).toMatchObject({ providers: { enhance: ['Lumen'] }, providersStatus: 'ready' });
+  });
+});
+
 describe('the suggestion', () => {
   it('streams into the draft and ends with the finished text', async () => {
     const { composer, dispatch } = setup();
@@ -379,14 +393,14 @@ describe('the suggestion', () => {
     expect(composer().drafts.c1).toBe('Partial');
   });
 
-  it('signs out on a 401 and still puts its key', async () => {
+  it('signs out on a 401 and puts no key into the signed-out state', async () => {
     const { store, dispatch } = setup();
     dispatch(signedIn(agent));
     dispatch(suggestRequested({ conversationId: 'c1' }));
     openStream().fail(new ApiError(401, 'expired'));
     await flush();
     expect(store.getState().session.status).toBe('signedOut');
-    expect(store.getState().composer.suggest.error).toBe('failed');
+    expect(store.getState().composer.suggest).toEqual({ conversationId: null, status: 'idle', error: null });
   });
 
   it('fails instead of working for good without a workspace', () => {

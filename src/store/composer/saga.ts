@@ -8,6 +8,7 @@ import { ApiError } from '../../api/client';
 import { api } from '../../api/endpoints';
 import { forgetRecording } from '../../lib/recordingFile';
 import { readItem, writeItem } from '../../lib/storage';
+import { restartOf } from '../keepAlive';
 import { selectMe } from '../session/selectors';
 import { signedIn, signedOut, type User } from '../session/slice';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
@@ -176,18 +177,34 @@ function* saveConsents(): Generator {
 }
 
 function* loadProviders(): Generator {
-  const w = yield* activeWorkspace();
+  let w = yield* activeWorkspace();
   if (!w) {
     yield put(aiProvidersFailed());
     return;
   }
-  const asked = yield* inWorkspace(w, api.ai.providers);
-  if (!asked) return;
-  if ('error' in asked) yield put(aiProvidersFailed());
-  else yield put(aiProvidersLoaded(asked.answer));
+  for (;;) {
+    const asked = yield* inWorkspace(w, api.ai.providers);
+    if (asked) {
+      if ('error' in asked) yield put(aiProvidersFailed());
+      else yield put(aiProvidersLoaded(asked.answer));
+      return;
+    }
+    // Dropped by a switch, the names are asked of the workspace now active, so the consent waiting
+    // for them ends; after a sign-out nothing waits.
+    w = yield* activeWorkspace();
+    if (!w) return;
+  }
+}
+
+// The lists the failed run was reading are read again.
+function* resume(): Generator {
+  const { canned, ai } = yield* selected((state) => state.composer);
+  if (canned.status === 'loading') yield put(cannedWanted());
+  if (ai.providersStatus === 'loading') yield put(aiProvidersWanted());
 }
 
 export function* composerSaga(): Generator {
+  yield takeLatest(restartOf('composerSaga'), resume);
   yield takeLatest([enhanceRequested.type, enhanceRetried.type], enhance);
   yield takeLatest(transcribeRequested.type, transcribe);
   yield takeLatest(signedIn.type, readConsents);

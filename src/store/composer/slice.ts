@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { noteSent, replySent } from '../inbox/actions';
+import { restartOf } from '../keepAlive';
 import { isKey, own } from '../keys';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
@@ -251,7 +252,20 @@ const composerSlice = createSlice({
       .addCase(workspaceActivated, (state) => {
         state.canned = initialCannedState;
       })
-      .addCase(signedOut, () => initialComposerState),
+      .addCase(signedOut, () => initialComposerState)
+      // The failed run's uploads, rewrites and stream are gone with it; the lists it was reading are read again.
+      .addMatcher(restartOf('composerSaga'), (state) => {
+        if (state.voice.status === 'transcribing') state.voice = { status: 'idle', error: 'failed' };
+        if (state.enhance.status === 'working') {
+          state.enhance.status = 'failed';
+          state.enhance.error = 'failed';
+        }
+        const { conversationId, status } = state.suggest;
+        if (status === 'working') {
+          if (isKey(conversationId)) state.drafts[conversationId] = '';
+          state.suggest = { conversationId, status: 'idle', error: 'failed' };
+        }
+      }),
 });
 
 export const {

@@ -1,6 +1,6 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
-import { call, cancelled, put, race, take } from 'redux-saga/effects';
+import { cancelled, put, race, take } from 'redux-saga/effects';
 
 import { answerOf } from '../answer';
 import { selected } from '../selected';
@@ -82,7 +82,7 @@ export function* suggest(action: PayloadAction<SuggestRequest>): Generator {
         yield put(suggestDone());
         return;
       } else {
-        yield call(endIfSignedOut, event.error);
+        if (yield* endIfSignedOut(event.error)) return;
         if (event.error instanceof ApiError && event.error.code === 'ack_required') {
           yield put(suggestProgressed({ conversationId, text: '' }));
           yield put(suggestAsked());

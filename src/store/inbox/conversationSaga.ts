@@ -5,13 +5,15 @@ import { call, put, race, take } from 'redux-saga/effects';
 
 import { selected } from '../selected';
 import { api, type ConversationChange } from '../../api/endpoints';
+import { has } from '../keys';
+import { selectMe } from '../session/selectors';
 import { signedOut } from '../session/slice';
 import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
 import { workspaceActivated } from '../workspaces/slice';
 import * as intents from './actions';
 import { listHolds, optimisticChange, type OptimisticChange } from './optimisticChanges';
 import { selectInbox } from './selectors';
-import { conversationPatched, type InboxState } from './slice';
+import { conversationPatched, openEnded, openStarted, type InboxState } from './slice';
 import { conversationAnswered, me, notify, serverMessage } from './steps';
 
 export const CHANGES = [
@@ -48,22 +50,39 @@ function* reloadUnlisted(w: string, id: string): SagaIterator {
   if (!listHolds(inbox, id) && (yield* activeWorkspace()) === w) yield call(reload, w, id);
 }
 
+/** Marks the open as over, so that a screen without the copy stops waiting; a sign-out leaves none. */
+function* openOver(id: string, w: string | null): SagaIterator {
+  if (yield* selected(selectMe)) yield put(openEnded({ id, workspaceId: w }));
+}
+
 export function* open({ payload: id }: PayloadAction<string>): SagaIterator {
+  if (has((yield* selected(selectInbox)).opens, id)) yield put(openStarted(id));
   let w = yield* activeWorkspace();
-  // Opened from a link at start-up, before any workspace is active: read it once one is.
-  if (!w) {
-    const { activated } = yield race({ activated: take(workspaceActivated.type), out: take(signedOut.type) });
-    if (!activated) return;
-    w = yield* activeWorkspace();
-    if (!w) return;
+  let over = false;
+  try {
+    // Opened from a link at start-up, before any workspace is active: read it once one is.
+    if (!w) {
+      const { activated } = yield race({
+        activated: take(workspaceActivated.type),
+        out: take(signedOut.type),
+      });
+      if (!activated) return;
+      w = yield* activeWorkspace();
+      if (!w) return;
+    }
+    const asked = yield* inWorkspace(w, api.conversations.get, id);
+    if (asked && 'answer' in asked) yield call(conversationAnswered, w, asked.answer);
+    over = true;
+    yield call(openOver, id, w);
+    if (!asked || 'error' in asked) return;
+    if (asked.answer.conversation?.unread !== true) return;
+    yield put(conversationPatched({ id, patch: { unread: false } }));
+    // The read mark stays even if the server refuses it.
+    yield* inWorkspace(w, api.conversations.patch, id, { unread: false });
+  } finally {
+    // Also when a newer open cancels this one.
+    if (!over) yield call(openOver, id, w);
   }
-  const asked = yield* inWorkspace(w, api.conversations.get, id);
-  if (!asked || 'error' in asked) return;
-  yield call(conversationAnswered, w, asked.answer);
-  if (asked.answer.conversation?.unread !== true) return;
-  yield put(conversationPatched({ id, patch: { unread: false } }));
-  // The read mark stays even if the server refuses it.
-  yield* inWorkspace(w, api.conversations.patch, id, { unread: false });
 }
 
 function* patch(change: OptimisticChange): SagaIterator {

@@ -2,13 +2,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, type StrictEffect } from 'redux-saga/effects';
+import { all, call, delay, put, race, take, type StrictEffect } from 'redux-saga/effects';
 
 import { answerOf } from '../answer';
 import { selected } from '../selected';
 import { api } from '../../api/endpoints';
+import { workflowRestarted } from '../keepAlive';
 import { signedOut } from '../session/slice';
-import { activeWorkspace, inWorkspace } from '../workspaces/inWorkspace';
+import { activeWorkspace, inWorkspace, type Asked } from '../workspaces/inWorkspace';
+import { workspaceActivated } from '../workspaces/slice';
 import { listKey, listParams, PAGE, PRESENCE_PERIOD, rereadSize } from './listKeys';
 import { selectInbox } from './selectors';
 import {
@@ -23,6 +25,8 @@ import {
   type InboxState,
 } from './slice';
 import type { Member, Tag, Team } from './types';
+
+type ApiPage = Awaited<ReturnType<typeof api.conversations.list>>;
 
 interface Helpdesk {
   tags: Tag[];
@@ -67,6 +71,10 @@ export function* readBack(): SagaIterator {
   yield call(read, 'reread');
 }
 
+function* askPage(w: string, inbox: InboxState, cursor: string) {
+  return yield* inWorkspace(w, api.conversations.list, listParams(inbox), cursor, PAGE);
+}
+
 export function* loadMore(): SagaIterator {
   const w = yield* activeWorkspace();
   const inbox: InboxState = yield* selected(selectInbox);
@@ -75,9 +83,13 @@ export function* loadMore(): SagaIterator {
     return;
   }
   const key = listKey(inbox);
-  const asked = yield* inWorkspace(w, api.conversations.list, listParams(inbox), inbox.nextCursor, PAGE);
-  if (!asked) return;
-  if ('error' in asked) {
+  // A switch ends the wait at once: the page belongs to nothing on screen, and while it ran every
+  // request for the next workspace's pages would be dropped.
+  const { asked } = (yield race({
+    asked: call(askPage, w, inbox, inbox.nextCursor),
+    moved: take(workspaceActivated.type),
+  })) as { asked?: Asked<ApiPage> | null };
+  if (!asked || 'error' in asked) {
     yield put(moreFailed());
     return;
   }
@@ -125,9 +137,16 @@ function* loadPermissions(): SagaIterator {
   yield put(permissionsLoaded(answer?.permissions ?? []));
 }
 
-// A sign-out cancels the load under way, so its answers never land in the emptied inbox.
+// A sign-out cancels the load under way, so its answers never land in the emptied inbox. After a
+// restart whatever the failed run was reading is read again; a list shown keeps its pages.
 export function* loadWorkspace(action: UnknownAction): SagaIterator {
   if (signedOut.match(action)) return;
+  if (workflowRestarted.match(action)) {
+    if (!(yield* activeWorkspace())) return;
+    const { status }: InboxState = yield* selected(selectInbox);
+    yield all([call(status === 'ready' ? readBack : loadList), call(loadHelpdesk), call(loadPermissions)]);
+    return;
+  }
   yield put(listRequested());
   yield all([call(loadList), call(loadHelpdesk), call(loadPermissions)]);
 }

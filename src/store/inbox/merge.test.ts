@@ -80,9 +80,9 @@ describe('the send queue', () => {
       ['s0', `${again.id} failed`],
     ],
     [
-      'a failed copy whose message did arrive',
+      'a failed copy whose message did arrive goes at once',
       [queued(local), failed(local), appended(server)],
-      ['s0', `${local.id} failed`, 's1'],
+      ['s0', 's1'],
     ],
     [
       'a failed copy whose message did arrive, at the next load',

@@ -90,7 +90,6 @@ const sameReply = (server: Message, local: Message) =>
  * A single conversation's answer replaces the stored copy and drops the local copies it confirms,
  * one server message per copy:
  * - the copy that the answer is the reply to (`confirms`), with a new message of its text;
- * - a failed copy whose message the socket brought afterwards, when the answer holds that message;
  * - then, oldest first, copies on their way and after them failed ones, each with a message that
  *   is new to the stored copy. So two identical replies are confirmed one at a time, and an older
  *   message with the same text never takes a reply that the server has not got.
@@ -105,7 +104,6 @@ export function mergeLoaded(
   const local = stored.messages.filter(isLocal);
   if (!local.length) return sharedWith(stored, row);
   const held = new Set(stored.messages.map((m) => m.id));
-  const answered = new Set(row.messages.map((m) => m.id));
   const fresh = row.messages.filter((m) => !held.has(m.id));
   const dropped = new Set<Message>();
   const take = (copy: Message, index: number) => {
@@ -116,12 +114,6 @@ export function mergeLoaded(
   if (own) {
     const index = fresh.findIndex((m) => sameReply(m, own));
     if (index >= 0) take(own, index);
-  }
-  for (const copy of local) {
-    if (!copy.failed || copy.arrivedAs === undefined || !answered.has(copy.arrivedAs)) continue;
-    dropped.add(copy);
-    const index = fresh.findIndex((m) => m.id === copy.arrivedAs);
-    if (index >= 0) fresh.splice(index, 1);
   }
   for (const copy of [...local.filter((m) => !m.failed), ...local.filter((m) => m.failed)]) {
     if (dropped.has(copy)) continue;
@@ -134,8 +126,7 @@ export function mergeLoaded(
 
 /**
  * Where a server message from the socket lands among local copies: the index of the copy on its
- * way that it replaces, or the failed copy it proves arrived (which stays on screen until the
- * next load drops it). A copy already proved by another message is not taken twice.
+ * way that it replaces, or else of the failed copy it proves did arrive.
  */
 export function echoTarget(messages: Message[], message: Message): { replaces: number; proves: number } {
   if (message.author !== 'human' && message.author !== 'note') return { replaces: -1, proves: -1 };
@@ -143,6 +134,6 @@ export function echoTarget(messages: Message[], message: Message): { replaces: n
     (m) => m.pending && m.author === message.author && m.body === message.body,
   );
   if (replaces >= 0) return { replaces, proves: -1 };
-  const proves = messages.findIndex((m) => m.failed && m.arrivedAs === undefined && sameReply(message, m));
+  const proves = messages.findIndex((m) => m.failed && sameReply(message, m));
   return { replaces: -1, proves };
 }

@@ -28,10 +28,7 @@ export function pendingMessage(
   };
 }
 
-/**
- * A failed copy sent again: a new local id and time, pending once more. A mark that its message
- * did arrive stays, so that the copy still goes at the next load if this send fails too.
- */
+/** A failed copy sent again: a new local id and time, pending once more. */
 export function retryCopy(failed: Message, now: number = Date.now()): Message {
   return { ...failed, id: nextLocalId(now), at: new Date(now).toISOString(), pending: true, failed: false };
 }

@@ -14,7 +14,7 @@ import { localeChanged } from '../settings/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import * as intents from './actions';
 import { inboxSaga } from './saga';
-import { selectTabUnread } from './selectors';
+import { selectOpenEnd, selectTabUnread } from './selectors';
 import {
   conversationLoaded,
   initialInboxState,
@@ -233,6 +233,31 @@ describe('when the list is read', () => {
     expect(list).toHaveLength(2);
     expect(store.getState().inbox.loadingMore).toBe(false);
   });
+
+  it('pages the next workspace while a page of the last one is still on its way', async () => {
+    const list = held('conversations.list');
+    const store = await start('A');
+    list[0]!.resolve(page([conv('a1')], { nextCursor: 'a-next' }));
+    await settle();
+    store.dispatch(moreRequested());
+    await settle();
+
+    store.dispatch(workspaceActivated('B'));
+    await settle();
+    list[2]!.resolve(page([conv('b1')], { nextCursor: 'b-next' }));
+    await settle();
+    store.dispatch(moreRequested());
+    await settle();
+    expect(fake('conversations.list')).toHaveBeenLastCalledWith('B', { state: 'all' }, 'b-next', 30);
+
+    // A's late page ends nothing of B's: B's own page does.
+    list[1]!.resolve(page([conv('a2')]));
+    await settle();
+    expect(store.getState().inbox.loadingMore).toBe(true);
+    list[3]!.resolve(page([conv('b2')]));
+    await settle();
+    expect(store.getState().inbox).toMatchObject({ ids: ['b1', 'b2'], loadingMore: false });
+  });
 });
 
 describe('presence', () => {
@@ -321,6 +346,36 @@ describe('the send queue', () => {
       },
       ['s0', 's1'],
       ['canned-7', null],
+    ],
+    [
+      'an answer lost, then the socket copy: shown once, and the gone copy cannot be sent again',
+      async ({ store, send, sends }) => {
+        await send();
+        sends[0]!.reject(new TypeError('Network request failed'));
+        await settle();
+        const failedId = storedGet(store.getState().inbox.byId, 'c1')!.messages[1]!.id;
+        store.dispatch(echo(s1));
+        expect(thread(store)).toEqual(['s0', 's1']);
+        store.dispatch(intents.replyRetried({ conversationId: 'c1', messageId: failedId }));
+      },
+      ['s0', 's1'],
+      [null],
+    ],
+    [
+      'a retry on its way when the socket copy of the first send comes, then the retry fails',
+      async ({ store, send, sends }) => {
+        await send();
+        sends[0]!.reject(new TypeError('Network request failed'));
+        await settle();
+        const failedId = storedGet(store.getState().inbox.byId, 'c1')!.messages[1]!.id;
+        store.dispatch(intents.replyRetried({ conversationId: 'c1', messageId: failedId }));
+        await settle();
+        store.dispatch(echo(s1));
+        expect(thread(store)).toEqual(['s0', 's1']);
+        sends[1]!.reject(new TypeError('Network request failed'));
+      },
+      ['s0', 's1'],
+      [null, null],
     ],
     [
       'two identical replies, the first refused while the second goes through',
@@ -547,6 +602,59 @@ describe('opening a conversation', () => {
     gets[0]!.resolve({ conversation: conv('c1') });
     await settle();
     expect(Object.keys(storedRecord(store.getState().inbox.byId))).toEqual(['c2']);
+  });
+});
+
+describe('an open that brings no conversation', () => {
+  const end = (store: Store, id = 'c1') => selectOpenEnd(id)(store.getState());
+
+  it.each<[string, (store: Store, get: Deferred) => unknown]>([
+    ['its read fails', (_, get) => get.reject(new Error('offline'))],
+    [
+      'a switch drops its answer',
+      (store, get) => {
+        store.dispatch(workspaceActivated('B'));
+        get.resolve({ conversation: conv('c1') });
+      },
+    ],
+    ['a newer open cancels it', (store) => store.dispatch(intents.conversationOpened('c2'))],
+    [
+      'a switch empties its copy',
+      async (store, get) => {
+        get.resolve({ conversation: conv('c1') });
+        await settle();
+        expect(storedGet(store.getState().inbox.byId, 'c1')).toBeDefined();
+        store.dispatch(workspaceActivated('B'));
+      },
+    ],
+  ])('ends so that its screen stops waiting when %s', async (_, outcome) => {
+    const gets = held('conversations.get');
+    const store = await start();
+    store.dispatch(intents.conversationOpened('c1'));
+    await settle();
+    expect(end(store)).toBeNull();
+    await outcome(store, gets[0]!);
+    await settle();
+    expect(storedGet(store.getState().inbox.byId, 'c1')).toBeUndefined();
+    expect(end(store)).toEqual({ workspaceId: W });
+
+    // Opened again, it waits again, and the answer is kept.
+    store.dispatch(intents.conversationOpened('c1'));
+    expect(end(store)).toBeNull();
+    gets.at(-1)!.resolve({ conversation: conv('c1') });
+    await settle();
+    expect(storedGet(store.getState().inbox.byId, 'c1')).toBeDefined();
+  });
+
+  it('leaves nothing behind for the next agent when a sign-out ends it', async () => {
+    const gets = held('conversations.get');
+    const store = await start();
+    store.dispatch(intents.conversationOpened('c1'));
+    await settle();
+    store.dispatch(signedOut());
+    gets[0]!.reject(new ApiError(401, 'expired'));
+    await settle();
+    expect(store.getState().inbox.opens).toEqual({});
   });
 });
 

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { debounce, put, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
+import { restartOf } from '../keepAlive';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import * as intents from './actions';
@@ -13,7 +14,8 @@ import { moreRequested, optionsChanged, queryChanged, refreshPulled, tabChanged 
 
 export function* inboxSaga(): SagaIterator {
   // The list.
-  yield takeLatest([workspaceActivated.type, signedOut.type], loadWorkspace);
+  const reload = [workspaceActivated.type, signedOut.type, restartOf('inboxSaga')];
+  yield takeLatest(reload, loadWorkspace);
   yield debounce(REREAD_WAIT, intents.readBackRequested.type, readBack);
   yield takeLatest([tabChanged.type, optionsChanged.type], loadList);
   yield debounce(SEARCH_WAIT, queryChanged.type, loadList);
@@ -37,5 +39,5 @@ export function* inboxSaga(): SagaIterator {
   yield takeEvery(intents.correctionRequested.type, correct);
   yield takeLatest(intents.visitorWanted.type, visitor);
 
-  yield takeLatest([workspaceActivated.type, signedOut.type], presence);
+  yield takeLatest(reload, presence);
 }

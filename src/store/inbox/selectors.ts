@@ -1,10 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { InboxState } from './slice';
+import { own } from '../keys';
+import type { InboxState, OpenEnd } from './slice';
 import type { Conversation, InboxTab } from './types';
 import { storedChanges, storedGet, type Stored } from './stored';
 import { makeVisibleSelector } from './visible';
-import { own } from '../keys';
 
 /** The part of the store the inbox selectors read. */
 export interface InboxRoot {
@@ -107,6 +107,12 @@ export const selectConversation =
   (id: string) =>
   (state: InboxRoot): Conversation | null =>
     storedGet(state.inbox.byId, id) ?? null;
+
+/** How the last open of the conversation ended, or null while one runs or none has. */
+export const selectOpenEnd =
+  (id: string) =>
+  (state: InboxRoot): OpenEnd | null =>
+    own(state.inbox.opens, id) ?? null;
 
 export const selectInChat = (id: string) => (state: InboxRoot) => state.inbox.inChat.includes(id);
 

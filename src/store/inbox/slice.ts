@@ -1,12 +1,13 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { has, isKey } from '../keys';
+import { restartOf } from '../keepAlive';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
 import { countKey, DEFAULT_OPTIONS, listKey, recount } from './listKeys';
 import { compact, countsOf, messageOf, recordsWith } from '../../api/entries';
 import { echoTarget, keepLocalOnList, mergeLoaded } from './merge';
-import { emptyStored, storedGet, storedPut, type Stored } from './stored';
+import { emptyStored, storedAll, storedGet, storedPut, type Stored } from './stored';
 import type {
   Conversation,
   ConversationPatch,
@@ -48,6 +49,16 @@ export interface InboxState {
   visits: Record<string, VisitorDetail | null>;
   /** The workspace these conversations belong to; answers asked of another one are dropped. */
   workspaceId: string | null;
+  /**
+   * Conversations whose open has run its course, each with the workspace it asked. A screen whose
+   * conversation is not held then shows that it could not be loaded: the read failed or was dropped,
+   * or a switch emptied its copy, so these outlive a switch.
+   */
+  opens: Record<string, OpenEnd>;
+}
+
+export interface OpenEnd {
+  workspaceId: string | null;
 }
 
 export const initialInboxState: InboxState = {
@@ -70,6 +81,7 @@ export const initialInboxState: InboxState = {
   permissions: [],
   visits: {},
   workspaceId: null,
+  opens: {},
 };
 
 // Every answer names the workspace it was asked of.
@@ -278,12 +290,12 @@ const inboxSlice = createSlice({
       const messages = stored.messages;
       if (messages.some((m) => m.id === message.id)) return;
       const c = storedGet(state.byId, id)!;
-      // The socket's copy of a reply sent from here takes the place of its pending copy; beside a
-      // failed copy it is appended, and the failed copy is marked as having arrived.
+      // The socket's copy of a reply sent from here takes the place of its pending copy. A failed copy
+      // that it proves did arrive goes at once, so that it is neither shown twice nor sent again.
       const { replaces, proves } = echoTarget(messages, message);
       if (replaces >= 0) c.messages[replaces] = message;
       else {
-        if (proves >= 0) c.messages[proves]!.arrivedAs = message.id;
+        if (proves >= 0) c.messages.splice(proves, 1);
         c.messages.push(message);
       }
       if (message.author === 'note') return;
@@ -334,6 +346,12 @@ const inboxSlice = createSlice({
       const index = before(c).messages.findIndex((m) => m.id === payload.messageId);
       if (index >= 0) c.messages.splice(index, 1);
     },
+    openStarted(state, { payload }: PayloadAction<string>) {
+      if (has(state.opens, payload)) delete state.opens[payload];
+    },
+    openEnded(state, { payload }: PayloadAction<{ id: string } & OpenEnd>) {
+      if (isKey(payload.id)) state.opens[payload.id] = { workspaceId: payload.workspaceId };
+    },
     visitLoaded(state, { payload }: PayloadAction<VisitLoadedPayload>) {
       if (payload.workspaceId !== state.workspaceId || !isKey(payload.contactId)) return;
       state.visits[payload.contactId] = payload.detail;
@@ -343,8 +361,21 @@ const inboxSlice = createSlice({
     builder
       .addCase(signedOut, () => initialInboxState)
       .addCase(workspaceActivated, (state, { payload }) => {
-        const { tab, options } = before(state);
-        return { ...initialInboxState, tab, options, workspaceId: payload };
+        const { tab, options, opens } = before(state);
+        return { ...initialInboxState, tab, options, opens, workspaceId: payload };
+      })
+      // The sends of the failed run are gone: their copies turn failed, so that they can be retried.
+      .addMatcher(restartOf('inboxSaga'), (state) => {
+        for (const { id, messages } of storedAll(before(state.byId))) {
+          if (!messages.some((m) => m.pending)) continue;
+          for (const m of storedGet(state.byId, id)!.messages) {
+            if (!m.pending) continue;
+            m.pending = false;
+            m.failed = true;
+          }
+        }
+        state.loadingMore = false;
+        state.refreshing = false;
       }),
 });
 
@@ -373,6 +404,8 @@ export const {
   replyQueued,
   replyFailed,
   replyDropped,
+  openStarted,
+  openEnded,
   visitLoaded,
 } = inboxSlice.actions;
 

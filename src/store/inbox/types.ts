@@ -29,8 +29,6 @@ export interface Message extends WireMessage {
   pending?: boolean;
   /** Sending failed; a tap sends it again. */
   failed?: boolean;
-  /** On a failed copy: the id of the server's message that the socket brought for it afterwards. */
-  arrivedAs?: string;
 }
 
 export interface Conversation extends Omit<WireConversation, 'messages'> {

@@ -12,7 +12,10 @@ import { runWorkflow } from '../testing';
 import { workspaceActivated } from '../workspaces/slice';
 import { liveSaga } from './saga';
 
-jest.mock('../../lib/appState', () => ({ watchAppState: jest.fn() }));
+jest.mock('../../lib/appState', () => ({
+  watchAppState: jest.fn(),
+  currentAppState: jest.fn(() => 'active'),
+}));
 
 const BUILD_ORIGIN = 'ws://127.0.0.1:8080';
 

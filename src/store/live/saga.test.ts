@@ -1,4 +1,4 @@
-import { watchAppState } from '../../lib/appState';
+import { currentAppState, watchAppState } from '../../lib/appState';
 import { openSocket } from '../../lib/socket';
 import { rootReducer } from '../index';
 import { keepAlive } from '../keepAlive';
@@ -9,22 +9,28 @@ import { runWorkflow } from '../testing';
 import { workspaceActivated } from '../workspaces/slice';
 import { LOOKING, PONG } from './frames';
 import { liveStatus } from './slice';
-import { liveSaga } from './saga';
+import { FIRST_WAIT, liveSaga, SILENCE_MS, STEADY_MS } from './saga';
 import { FakeSocket } from './testing';
 import { storedGet } from '../inbox/stored';
 
 jest.mock('../../lib/socket', () => ({ openSocket: jest.fn() }));
-jest.mock('../../lib/appState', () => ({ watchAppState: jest.fn() }));
+jest.mock('../../lib/appState', () => ({
+  watchAppState: jest.fn(),
+  currentAppState: jest.fn(() => 'active'),
+}));
 
 let sockets: FakeSocket[];
 let phaseListeners: Set<(state: string) => void>;
+let android: boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
   sockets = [];
   phaseListeners = new Set();
+  android = false;
+  jest.mocked(currentAppState).mockReturnValue('active');
   jest.mocked(openSocket).mockImplementation((url) => {
-    const socket = new FakeSocket(url);
+    const socket = new FakeSocket(url, android);
     sockets.push(socket);
     return socket;
   });
@@ -37,6 +43,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+type Store = ReturnType<typeof started>['store'];
 
 const goTo = (state: string) => phaseListeners.forEach((listener) => listener(state));
 const last = () => sockets[sockets.length - 1]!;
@@ -68,7 +76,7 @@ describe('connection', () => {
     expect(last().sent).toEqual([LOOKING]);
   });
 
-  it('waits 1, 2, 4, 8, 15 and 15 s between failed attempts, and 1 s again after an open', async () => {
+  it('waits 1, 2, 4, 8, 15 and 15 s between failed attempts, and 1 s again only after an open that held', async () => {
     const { live } = started();
     const waits: number[] = [];
     const measure = async () => {
@@ -86,10 +94,61 @@ describe('connection', () => {
     for (let i = 0; i < 6; i++) await measure();
     expect(waits).toEqual([1000, 2000, 4000, 8000, 15000, 15000]);
 
+    // A server that accepts and closes at once is not tried again every second.
     last().open();
     await measure();
+    last().open();
+    await jest.advanceTimersByTimeAsync(STEADY_MS);
     await measure();
-    expect(waits.slice(6)).toEqual([1000, 2000]);
+    await measure();
+    expect(waits.slice(6)).toEqual([15000, 1000, 2000]);
+  });
+
+  it('takes a socket that hears nothing for two ping intervals as dropped, and resyncs once open again', async () => {
+    const { live, count } = started();
+    const first = last();
+    first.open();
+    await jest.advanceTimersByTimeAsync(SILENCE_MS - 1000);
+    first.receive({ event: 'ping' });
+    await jest.advanceTimersByTimeAsync(SILENCE_MS - 1000);
+    first.receive({ event: 'task.created' });
+    await jest.advanceTimersByTimeAsync(SILENCE_MS - 1000);
+    expect(live().status).toBe('open');
+    expect(first.closed).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(first.closed).toBe(true);
+    expect(live().status).toBe('offline');
+    await jest.advanceTimersByTimeAsync(FIRST_WAIT);
+    expect(sockets).toHaveLength(2);
+    last().open();
+    expect(count('live/syncStarted')).toBe(1);
+  });
+
+  it.each([
+    ['a workspace switch', (store: Store) => store.dispatch(workspaceActivated('w2'))],
+    ['a trip to the background', () => goTo('background')],
+    ['a sign-out', (store: Store) => store.dispatch(signedOut())],
+  ])('closes an Android socket that opens after %s during its handshake', async (_case, leave) => {
+    android = true;
+    const { store, live } = started();
+    const first = last();
+    leave(store);
+    expect(first.closed).toBe(false);
+    first.open();
+    expect(first.closed).toBe(true);
+    expect(live().status).not.toBe('open');
+  });
+
+  it('opens nothing when activated in the background, and connects with a resync on return', async () => {
+    jest.mocked(currentAppState).mockReturnValue('background');
+    const { live, count } = started();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(sockets).toHaveLength(0);
+    expect(live().status).toBe('idle');
+    goTo('active');
+    expect(sockets).toHaveLength(1);
+    expect(count('live/syncStarted')).toBe(1);
   });
 
   it.each([4400, 4403])(
@@ -194,8 +253,9 @@ describe('resync', () => {
   it('keeps syncing for at least 700 ms and waits for the list at most 20 s', async () => {
     const { store, live } = started();
     const reconnect = async () => {
+      const before = sockets.length;
       last().drop();
-      await jest.advanceTimersByTimeAsync(1000);
+      while (sockets.length === before) await jest.advanceTimersByTimeAsync(1000);
       last().open();
       expect(live().syncing).toBe(true);
     };

@@ -6,7 +6,7 @@ import { taken } from '../taken';
 import { answerOf } from '../answer';
 import { selected } from '../selected';
 import { socketUrl } from '../../api/client';
-import { watchAppState } from '../../lib/appState';
+import { currentAppState, watchAppState } from '../../lib/appState';
 import { openSocket, type LiveSocket } from '../../lib/socket';
 import { readBackRequested } from '../inbox/actions';
 import { listFailed, listLoaded } from '../inbox/slice';
@@ -21,6 +21,10 @@ export const FIRST_WAIT = 1000;
 export const MAX_WAIT = 15000;
 export const SYNC_MIN = 700;
 export const SYNC_MAX = 20000;
+/** How long a connection stays open before a drop retries after the first wait again. */
+export const STEADY_MS = 30000;
+/** The server pings every 25 s; a socket that hears nothing for two of them is taken as dropped. */
+export const SILENCE_MS = 2 * 25000;
 
 /** Close codes with which the server refuses the socket; nothing retries until the app asks again. */
 export const REFUSALS = [4400, 4403];
@@ -28,7 +32,11 @@ export const REFUSALS = [4400, 4403];
 // A close without a code from the platform counts as an abnormal one, which is retried.
 const ABNORMAL = 1006;
 
-type SocketMessage = { kind: 'open' } | { kind: 'event'; frame: LiveEvent } | { kind: 'close'; code: number };
+type SocketMessage =
+  | { kind: 'open' }
+  | { kind: 'heard' }
+  | { kind: 'event'; frame: LiveEvent }
+  | { kind: 'close'; code: number };
 
 type AppPhase = 'active' | 'background';
 
@@ -59,21 +67,26 @@ export function socketChannel(workspaceId: string): EventChannel<SocketMessage> 
     };
     socket.onmessage = (message) => {
       const frame = parseFrame(message.data);
-      if (!frame || frame.event === 'pong') return;
-      if (frame.event === 'ping') send(PONG);
+      if (frame?.event === 'ping') send(PONG);
+      // Whatever it is, the connection is alive.
+      if (!frame || frame.event === 'ping' || frame.event === 'pong') emit({ kind: 'heard' });
       else emit({ kind: 'event', frame });
     };
     socket.onclose = (event) => closed(typeof event?.code === 'number' ? event.code : ABNORMAL);
-    return () => {
-      // Detached first, so a socket that the app closes reports nothing more.
-      socket.onopen = null;
-      socket.onmessage = null;
-      socket.onclose = null;
+    const shut = () => {
       try {
         socket.close();
       } catch {
         // Already closed.
       }
+    };
+    return () => {
+      // Detached first, so a socket that the app closes reports nothing more. On Android a socket still
+      // connecting ignores the close and opens later: it is closed as soon as it opens.
+      socket.onopen = shut;
+      socket.onmessage = null;
+      socket.onclose = null;
+      shut();
     };
   });
 }
@@ -127,20 +140,25 @@ export function* connect(workspaceId: string): Generator {
     yield put(liveStatus('connecting'));
     const channel = yield* answerOf(socketChannel, workspaceId);
     let code = ABNORMAL;
+    let openedAt: number | null = null;
     try {
       for (;;) {
-        const message = yield* taken(channel);
+        // A connection that went dead (a network change, say) can stay open with nothing arriving.
+        const { message } = (yield race({ message: take(channel), silent: delay(SILENCE_MS) })) as {
+          message?: SocketMessage;
+        };
+        if (!message) break;
         if (message.kind === 'close') {
           code = message.code;
           break;
         }
         if (message.kind === 'open') {
           yield put(liveStatus('open'));
-          wait = FIRST_WAIT;
+          openedAt = Date.now();
           // The first open needs none: the activation's own list read or the return's resync covers it.
           if (openedBefore) yield fork(resync);
           openedBefore = true;
-        } else {
+        } else if (message.kind === 'event') {
           yield call(applyFrame, message.frame);
         }
       }
@@ -151,6 +169,9 @@ export function* connect(workspaceId: string): Generator {
       yield put(liveStatus('refused'));
       return;
     }
+    // Only a connection that held resets the back-off: one closed at once by the server would be
+    // tried again, list re-read and all, every second.
+    if (openedAt !== null && Date.now() - openedAt >= STEADY_MS) wait = FIRST_WAIT;
     yield put(liveStatus('offline'));
     yield delay(wait);
     wait = Math.min(wait * 2, MAX_WAIT);
@@ -162,23 +183,26 @@ export function* follow(action: UnknownAction): Generator {
   if (!workspaceActivated.match(action)) return;
   const workspaceId = action.payload;
   const phases = yield* answerOf(appStateChannel);
-  let connection = (yield fork(connect, workspaceId)) as Task;
+  let connection: Task | null = null;
+  // Activated in the background (a sign-in confirmed there, say), it waits for the foreground.
+  if ((yield* answerOf(currentAppState)) === 'background') yield put(liveStatus('idle'));
+  else connection = (yield fork(connect, workspaceId)) as Task;
   try {
     for (;;) {
       const phase = yield* taken(phases);
       if (phase === 'active') {
-        if (!connection.isRunning()) {
+        if (!connection?.isRunning()) {
           connection = (yield fork(connect, workspaceId)) as Task;
           yield fork(resync);
         }
-      } else if (connection.isRunning()) {
+      } else if (connection?.isRunning()) {
         yield cancel(connection);
         yield put(liveStatus('idle'));
       }
     }
   } finally {
     phases.close();
-    if (connection.isRunning()) yield cancel(connection);
+    if (connection?.isRunning()) yield cancel(connection);
   }
 }
 

@@ -1,4 +1,5 @@
-// A socket that tests drive: they open it, hand it frames and drop it with a close code.
+// A socket that tests drive: they open it, hand it frames and drop it with a close code. `android` makes
+// it behave as Android's does: a close asked while it is still connecting is ignored, and it opens anyway.
 import type { LiveSocket, SocketCloseEvent, SocketMessageEvent } from '../../lib/socket';
 
 export class FakeSocket implements LiveSocket {
@@ -8,16 +9,22 @@ export class FakeSocket implements LiveSocket {
   onerror: ((event: unknown) => void) | null = null;
   sent: string[] = [];
   closed = false;
+  opened = false;
 
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    private readonly android = false,
+  ) {}
 
   send(text: string) {
     this.sent.push(text);
   }
   close() {
+    if (this.android && !this.opened) return;
     this.closed = true;
   }
   open() {
+    this.opened = true;
     this.onopen?.({});
   }
   receive(frame: unknown) {

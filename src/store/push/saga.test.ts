@@ -230,15 +230,21 @@ describe('a sign-out during a registration', () => {
   });
 
   it.each([
-    ['a sign-out not asked for', (store: AppStore) => store.dispatch(signedOut())],
     [
-      'a sign-out that stopped waiting for it',
+      'a sign-out not asked for: removes the late channel',
+      (store: AppStore) => store.dispatch(signedOut()),
+      ['ch-1'],
+    ],
+    [
+      // The logout has ended the session: a removal now would go without one.
+      'a sign-out that stopped waiting for it: sends nothing after the logout',
       (store: AppStore) => {
         store.dispatch(signOutRequested());
         jest.advanceTimersByTime(REGISTRATION_WAIT_MS);
       },
+      [],
     ],
-  ])('after %s: saves nothing and removes the late channel', async (_case, signOut) => {
+  ])('after %s, and saves nothing', async (_case, signOut, removed) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
       const start = heldOnce(startApp);
@@ -248,7 +254,7 @@ describe('a sign-out during a registration', () => {
       expect(store.getState().session.status).toBe('signedOut');
       start.resolve(answered);
       await flush();
-      expect(remove).toHaveBeenCalledWith('ch-1');
+      expect(remove.mock.calls).toEqual(removed.map((id) => [id]));
       expect(items.has('push.channel.v1')).toBe(false);
       expect(store.getState().push).toEqual({ ...initialPushState, permission: 'granted' });
     } finally {
@@ -309,7 +315,15 @@ describe('token refreshes', () => {
     expect(startApp).not.toHaveBeenCalled();
   });
 
-  it('keeps the latest refresh that arrives while a registration runs', async () => {
+  it('ignores a refresh of the token the phone is registered with', async () => {
+    phone.permission.mockResolvedValue('granted');
+    await startSignedIn();
+    listener<string>(phone.onToken)('tok-2');
+    await flush();
+    expect(startApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes one refresh at a time and drops those that come while it is handled', async () => {
     items.set('push.channel.v1', JSON.stringify({ id: 'ch-1', token: 'tok-1' }));
     phone.permission.mockResolvedValue('granted');
     const first = deferred<unknown>();
@@ -331,10 +345,13 @@ describe('token refreshes', () => {
     expect(startApp).toHaveBeenCalledTimes(2);
     expect(startApp).toHaveBeenLastCalledWith({ token: 'tok-4', label: 'Pixel 8', replaces: 'tok-2' });
 
-    // One more during the refresh's own registration is handled after it.
+    // One during the refresh's own registration is dropped; one after it is handled.
     phone.token.mockResolvedValue('tok-5');
     refresh('tok-5');
     second.resolve({ channel: { id: 'ch-1' } });
+    await flush();
+    expect(startApp).toHaveBeenCalledTimes(2);
+    refresh('tok-5');
     await flush();
     expect(startApp).toHaveBeenCalledTimes(3);
     expect(startApp).toHaveBeenLastCalledWith({ token: 'tok-5', label: 'Pixel 8', replaces: 'tok-4' });
@@ -380,6 +397,18 @@ describe('pushes in the foreground', () => {
             taskId: shown.taskId,
           },
     );
+  });
+
+  it('raises none while signed out, so the next sign-in is not greeted by it', async () => {
+    me.mockRejectedValueOnce(new ApiError(401, 'Not signed in'));
+    const store = makeStore();
+    await flush();
+    expect(store.getState().session.status).toBe('signedOut');
+    listener<ForegroundMessage>(phone.onForeground)(message({ workspaceId: 'w2' }));
+    await flush();
+    store.dispatch(signedIn(sara));
+    await flush();
+    expect(store.getState().live.notice).toBeNull();
   });
 });
 
@@ -527,6 +556,19 @@ describe('notification settings', () => {
     if (ok) answer.resolve(settings);
     else answer.reject(new ApiError(500, 'Down'));
     await flush();
+    expect(store.getState().push).toEqual({ ...initialPushState, permission: 'granted' });
+    expect(store.getState().live.notice).toBeNull();
+  });
+
+  it.each([
+    ['save', subscriptions, eventToggled({ workspaceId: 'w1', event: 'task_assigned', on: true })],
+    ['mute', mute, quietRequested(1)],
+  ])('signs out on a %s refused for an expired session, and tells nothing after it', async (_, call, ask) => {
+    const store = await withSettings();
+    call.mockRejectedValueOnce(new ApiError(401, 'Not signed in'));
+    store.dispatch(ask);
+    await flush();
+    expect(store.getState().session.status).toBe('signedOut');
     expect(store.getState().push).toEqual({ ...initialPushState, permission: 'granted' });
     expect(store.getState().live.notice).toBeNull();
   });

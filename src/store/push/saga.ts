@@ -1,12 +1,12 @@
 import { buffers, channel, eventChannel, type EventChannel } from 'redux-saga';
 import {
   call,
-  flush,
   fork,
   put,
   race,
   spawn,
   take,
+  takeEvery,
   takeLatest,
   type CallEffect,
   type StrictEffect,
@@ -22,11 +22,11 @@ import { readItem, writeItem } from '../../lib/storage';
 import { noticeShown } from '../live/slice';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { selectSessionStatus } from '../session/selectors';
-import { signedIn, signedOut } from '../session/slice';
+import { signedIn, signedOut, signOutRequested } from '../session/slice';
 import { selectLocale } from '../settings/selectors';
 import type { StoreState } from '../index';
 import { foregroundNotice, tokenToReplace } from './rules';
-import { CHANNEL_KEY, readSavedChannel, registrationStarted } from './savedChannel';
+import { channelAsked, CHANNEL_KEY, readSavedChannel, sessionStarted } from './savedChannel';
 import { subscriptionEvents } from './settings';
 import {
   channelChanged,
@@ -52,8 +52,11 @@ const selectPush = (state: StoreState): PushState => state.push;
  * The call's result, or null when a sign-out comes first: what it was for has gone with the session.
  * A failure of the call still fails this step.
  */
-function* beforeSignOut<T>(effect: CallEffect<T>): Generator<unknown, { value: T } | null> {
-  const outcome = (yield race({ value: effect, out: take(signedOut.type) })) as { value?: T };
+function* beforeSignOut<T>(
+  effect: CallEffect<T>,
+  ends: string[] = [signedOut.type],
+): Generator<unknown, { value: T } | null> {
+  const outcome = (yield race({ value: effect, out: take(ends) })) as { value?: T };
   return 'value' in outcome ? { value: outcome.value as T } : null;
 }
 
@@ -68,8 +71,16 @@ function* startBody(previous: string | null): Generator<StrictEffect, { token: s
   return { token, body: { token, label, ...(replaces ? { replaces } : {}) } };
 }
 
-// Sent outside the effect, so that the answer can still be followed once the registration stops.
-const sendStart = (body: StartAppBody) => ({ answer: api.notifications.startApp(body) });
+// Sent outside the effect, so that the answer can still be followed once the registration stops; noted
+// at once, so that a sign-out removes the channel it brings.
+function sendStart(body: StartAppBody) {
+  const answer = api.notifications.startApp(body);
+  channelAsked(answer);
+  return { answer };
+}
+
+// A registration stops as soon as the agent asks to sign out: the sign-out removes what it brings.
+const LEAVING = [signOutRequested.type, signedOut.type];
 
 type Registrations = ReturnType<typeof registrations>;
 
@@ -79,21 +90,27 @@ type Registrations = ReturnType<typeof registrations>;
  */
 function registrations() {
   let running = 0;
+  // From the agent's sign-out request until the session ends: no registration starts meanwhile.
+  let leaving = false;
   // A stale signal left from an earlier end is harmless: idle checks the count again.
   const ended = channel<true>(buffers.sliding(1));
 
   function* register(previous: string | null): Generator<unknown, boolean> {
+    if (leaving) return false;
     running += 1;
-    const settled = registrationStarted();
-    // The server's answer while it is awaited: a sign-out meanwhile leaves it to dropLateChannel.
+    // The server's answer while it is awaited: a sign-out the agent asked for leaves it to forgetThisPhone,
+    // any other to dropLateChannel.
     let unanswered: Promise<Answer<'startApp'>> | null = null;
     try {
-      const prepared = yield* beforeSignOut(call(startBody, previous));
+      const prepared = yield* beforeSignOut(call(startBody, previous), LEAVING);
       if (!prepared) return false;
       const { token, body } = prepared.value;
       const request = yield* answerOf(sendStart, body);
       unanswered = request.answer;
-      const answer = yield* beforeSignOut(call(() => request.answer));
+      const answer = yield* beforeSignOut(
+        call(() => request.answer),
+        LEAVING,
+      );
       if (!answer) return false;
       unanswered = null;
       const { id } = answer.value.channel;
@@ -108,7 +125,6 @@ function registrations() {
     } finally {
       running -= 1;
       if (running === 0) ended.put(true);
-      settled();
       // Stopped by a sign-out, or by a task that a sign-out ended, with the request still out: the
       // server is making a channel for an agent who has gone, and it must not keep their pushes coming.
       if (unanswered && (yield* selected(selectSessionStatus)) === 'signedOut') {
@@ -134,7 +150,14 @@ function registrations() {
     }
   }
 
-  return { register, idle };
+  const stop = () => {
+    leaving = true;
+  };
+  const resume = () => {
+    leaving = false;
+  };
+
+  return { register, idle, stop, resume };
 }
 
 /** The worker, ended by a sign-out: what it would go on to put belongs to the session that has gone. */
@@ -197,8 +220,9 @@ function* loadSettings(phone: Registrations): Generator {
   }
 }
 
-function* reportProblem(error: unknown): Generator {
-  yield call(endIfSignedOut, error);
+/** Tells of a failed change; false when the failure ended the session, which leaves nothing to tell. */
+function* reportProblem(error: unknown): Generator<unknown, boolean> {
+  if (yield* endIfSignedOut(error)) return false;
   const locale = yield* selected(selectLocale);
   yield put(
     noticeShown({
@@ -209,6 +233,7 @@ function* reportProblem(error: unknown): Generator {
       workspace: null,
     }),
   );
+  return true;
 }
 
 function* saveSubscription(action: ReturnType<typeof eventToggled>): Generator {
@@ -224,9 +249,8 @@ function* saveSubscription(action: ReturnType<typeof eventToggled>): Generator {
     const saved = answer.value;
     yield put(settingsLoaded(saved));
   } catch (error) {
-    yield call(reportProblem, error);
     // Read back what the server holds, so the toggle shows the stored state again.
-    yield put(settingsRequested());
+    if (yield* reportProblem(error)) yield put(settingsRequested());
   }
 }
 
@@ -267,6 +291,8 @@ function* watchForeground(): Generator {
     for (;;) {
       const message = yield* taken(messages);
       const state = yield* selected();
+      // Meant for a session: one that comes while signed out would greet the next sign-in.
+      if (state.session.status !== 'signedIn') continue;
       const notice = foregroundNotice(message, state.workspaces.activeId, state.live.status, Date.now());
       if (notice) yield put(noticeShown(notice));
     }
@@ -276,18 +302,19 @@ function* watchForeground(): Generator {
 }
 
 function* watchToken(phone: Registrations): Generator {
-  // Keeps the latest refresh that comes while one is handled, so the phone ends on its newest token.
-  const refreshes: EventChannel<string> = eventChannel((emit) => bridge.onToken(emit), buffers.sliding(1));
+  // No buffer: a refresh that comes while one is handled is dropped. On Android, fetching the token also
+  // reports it as a refresh, so each registration's own fetch comes back here; kept, it would start the
+  // next registration, and so on for ever.
+  const refreshes: EventChannel<string> = eventChannel((emit) => bridge.onToken(emit));
   try {
     for (;;) {
-      yield take(refreshes);
+      const refreshed = yield* taken(refreshes);
       yield call(phone.idle);
-      // The registration asks for the current token, so refreshes kept meanwhile are covered by it.
-      yield flush(refreshes);
       const status = yield* selected(selectSessionStatus);
       if (status !== 'signedIn') continue;
       const saved = yield* answerOf(readSavedChannel);
-      if (!saved) continue;
+      // The token the phone is registered with already: an echo of a registration's own fetch.
+      if (!saved || saved.token === refreshed) continue;
       yield call(phone.register, saved.token);
     }
   } finally {
@@ -297,6 +324,9 @@ function* watchToken(phone: Registrations): Generator {
 
 export function* pushSaga(): Generator {
   const phone = registrations();
+  yield takeEvery(signOutRequested.type, phone.stop);
+  yield takeEvery([signedOut.type, signedIn.type], phone.resume);
+  yield takeEvery(signedIn.type, sessionStarted);
   yield fork(watchOpened);
   yield fork(watchForeground);
   yield fork(watchToken, phone);

@@ -32,44 +32,61 @@ export function* readSavedChannel(): Generator<unknown, SavedChannel | null> {
   return parseSavedChannel(text);
 }
 
-/** How long a sign-out waits for a registration of this phone that is still under way. */
+/** How long a sign-out waits for a registration of this phone that the server is still answering. */
 export const REGISTRATION_WAIT_MS = 5000;
 
-// Registrations of this phone still under way, one settling promise each. There is one phone, as
-// there is one device storage, whichever store asks.
-const underWay = new Set<Promise<void>>();
+type StartAnswer = Promise<{ channel: { id: string } }>;
 
-/** Marks a registration under way; the function returned marks its end, however it ended. */
-export function registrationStarted(): () => void {
-  let end = () => {};
-  const settled = new Promise<void>((done) => (end = done));
+// This phone's registrations that the server is still answering, and the channels it has given this
+// phone since the last sign-out. There is one phone, as there is one device storage, whichever store asks.
+const underWay = new Set<Promise<unknown>>();
+const made = new Set<string>();
+
+/** Notes a registration sent to the server, so that a sign-out can wait for it and remove its channel. */
+export function channelAsked(answer: StartAnswer): void {
+  const settled = answer.then(
+    ({ channel }) => {
+      made.add(channel.id);
+    },
+    () => {},
+  );
   underWay.add(settled);
-  return () => {
-    underWay.delete(settled);
-    end();
-  };
+  void settled.then(() => underWay.delete(settled));
 }
 
 /**
- * At sign-out: remove this phone's channel on the server, best effort, and forget it. A registration
- * under way is waited for first, for a few seconds at most: it saves the channel the server is giving
- * this phone, which can only be removed while the session lasts.
+ * A new session starts: the channels given to this phone before it are the server's to hand over, since
+ * this phone's next registration takes over any channel of its token.
+ */
+export function sessionStarted(): void {
+  made.clear();
+}
+
+/**
+ * At sign-out, once registrations have stopped: remove every channel the server gave this phone, best
+ * effort, and forget the saved one. A registration still being answered is waited for first, for a few
+ * seconds at most, since its channel can only be removed while the session lasts.
  */
 export function* forgetThisPhone(): Generator {
   if (underWay.size > 0) {
     yield race({ settled: call(() => Promise.all(underWay)), late: delay(REGISTRATION_WAIT_MS) });
   }
   const saved = yield* answerOf(readSavedChannel);
-  if (!saved) return;
-  try {
-    yield call(api.notifications.remove, saved.id);
-  } catch {
-    // The channel may already be gone; the phone forgets it either way.
+  const channels = new Set(made);
+  made.clear();
+  if (saved) channels.add(saved.id);
+  for (const id of channels) {
+    try {
+      yield call(api.notifications.remove, id);
+    } catch {
+      // The channel may already be gone; the phone forgets it either way.
+    }
   }
-  yield call(writeItem, CHANNEL_KEY, null);
+  if (saved) yield call(writeItem, CHANNEL_KEY, null);
 }
 
 /** After an account deletion the channels are gone with the account: only the phone's record goes. */
 export function* dropSavedChannel(): Generator {
+  made.clear();
   yield call(writeItem, CHANNEL_KEY, null);
 }

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { PushOpened } from '../../lib/pushPayload';
+import { restartOf } from '../keepAlive';
 import { signedOut } from '../session/slice';
 import {
   toggleEvent,
@@ -76,7 +77,12 @@ const pushSlice = createSlice({
   },
   // Sign-out forgets everything but the phone's permission, which belongs to the phone, not the agent.
   extraReducers: (builder) =>
-    builder.addCase(signedOut, (state) => ({ ...initialPushState, permission: state.permission })),
+    builder
+      .addCase(signedOut, (state) => ({ ...initialPushState, permission: state.permission }))
+      // The failed run's read of the settings is gone with it: the screen offers to read them again.
+      .addMatcher(restartOf('pushSaga'), (state) => {
+        if (state.settingsStatus === 'loading') state.settingsStatus = 'failed';
+      }),
 });
 
 export const {

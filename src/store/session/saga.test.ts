@@ -9,7 +9,7 @@ import {
   signInRequested,
   signOutRequested,
 } from './slice';
-import { deferred, settle } from '../testing';
+import { deferred, heldOnce, settle } from '../testing';
 
 jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 jest.mock('../../lib/storage', () => jest.requireActual('../../../jest/fakes').fakeStorage);
@@ -234,7 +234,7 @@ describe('photo', () => {
     });
   });
 
-  it('tells of a removed photo, and of a failed removal even when it signs out', async () => {
+  it('tells of a removed photo, and of nothing once a refused removal signs out', async () => {
     const store = await startSignedIn();
     fake('auth.removeAvatar').mockResolvedValueOnce({ user: sara });
     store.dispatch(photoRemoveRequested());
@@ -245,8 +245,41 @@ describe('photo', () => {
     store.dispatch(photoRemoveRequested());
     await settle();
     expect(store.getState().session).toMatchObject({ status: 'signedOut', photoBusy: false });
-    expect(store.getState().live.notice?.title).toBe('The upload did not go through. Try again.');
+    expect(store.getState().live.notice).toBeNull();
   });
+});
+
+describe('photo answers of a session that has ended', () => {
+  const omid = { id: 'u2', name: 'Omid', email: 'omid@example.com', avatarUrl: null };
+
+  it.each([
+    ['an upload answered', 'auth.uploadAvatar', true, { user: { ...sara, avatarUrl: '/uploads/a.png' } }],
+    ['a removal answered', 'auth.removeAvatar', true, { user: sara }],
+    ['an upload refused', 'auth.uploadAvatar', false, new ApiError(422, 'Bad photo', 'file_too_large')],
+  ] as const)(
+    'drops %s after a sign-out, once another agent is signed in',
+    async (_case, name, ok, value) => {
+      const store = await startSignedIn();
+      const late = heldOnce(fake(name));
+      store.dispatch(
+        name === 'auth.uploadAvatar'
+          ? photoChosen({ uri: 'content://pic', mime: 'image/png' })
+          : photoRemoveRequested(),
+      );
+      fake('auth.logout').mockResolvedValueOnce({});
+      store.dispatch(signOutRequested());
+      await settle();
+      expect(store.getState().session.status).toBe('signedOut');
+      fake('auth.login').mockResolvedValueOnce({ user: omid });
+      store.dispatch(signInRequested({ email: 'omid@example.com', password: 'pw' }));
+      await settle();
+
+      late.settle(ok, value);
+      await settle();
+      expect(store.getState().session).toMatchObject({ status: 'signedIn', user: omid, photoBusy: false });
+      expect(store.getState().live.notice).toBeNull();
+    },
+  );
 });
 
 describe('account deletion', () => {
@@ -280,6 +313,19 @@ describe('account deletion', () => {
     // The next sign-in request clears the note that the account was deleted.
     store.dispatch(signInRequested({ email: 'x@example.com', password: 'p' }));
     expect(store.getState().session.deleted).toBe(false);
+  });
+
+  it('fails the load, to be tried again, when the answer holds no plan', async () => {
+    const store = await startSignedIn();
+    fake('auth.deletion').mockResolvedValueOnce(null);
+    store.dispatch(deletionOpened());
+    await settle();
+    expect(store.getState().session.deletion).toEqual({ plan: null, status: 'failed', error: null });
+
+    fake('auth.deletion').mockResolvedValueOnce(plan);
+    store.dispatch(deletionOpened());
+    await settle();
+    expect(store.getState().session.deletion).toEqual({ plan, status: 'idle', error: null });
   });
 
   it.each([

@@ -10,7 +10,10 @@ import { readItem, writeItem } from '../../lib/storage';
 import { noticeShown } from '../live/slice';
 import { dropSavedChannel, forgetThisPhone } from '../push/savedChannel';
 import { selectLocale } from '../settings/selectors';
+import { restartOf } from '../keepAlive';
 import { endIfSignedOut } from './endIfSignedOut';
+import { selectDeletion } from './selectors';
+import { untilSignedOut } from './untilSignedOut';
 import {
   accountDeleted,
   deletionFailed,
@@ -150,7 +153,7 @@ function* notifyPhoto(key: PhotoText): Generator {
 
 function* photoFailure(error: unknown): Generator {
   yield put(photoFailed());
-  yield call(endIfSignedOut, error);
+  if (yield* endIfSignedOut(error)) return;
   const code = error instanceof ApiError ? error.code : undefined;
   const key: PhotoText =
     code === 'file_too_large' ? 'tooLarge' : code === 'unsupported_image' ? 'unsupported' : 'failed';
@@ -208,14 +211,22 @@ function* deleteAccount(action: ReturnType<typeof deletionRequested>): Generator
   yield put(accountDeleted());
 }
 
+// A plan the failed run was reading is read again.
+function* resume(): Generator {
+  const deletion = yield* selected(selectDeletion);
+  if (deletion.status === 'loading') yield put(deletionOpened());
+}
+
 export function* sessionSaga(): Generator {
+  yield takeLatest(restartOf('sessionSaga'), resume);
   yield fork(boot);
   yield takeLatest(signedIn.type, cacheUser);
   yield takeLatest(signedOut.type, forgetUser);
   yield takeLatest(signInRequested.type, signIn);
   yield takeLatest(signOutRequested.type, signOut);
-  yield takeLatest(photoChosen.type, uploadPhoto);
-  yield takeLatest(photoRemoveRequested.type, removePhoto);
-  yield takeLatest(deletionOpened.type, loadDeletionPlan);
+  // Acting for the agent signed in now: a late answer must not reach the next one.
+  yield takeLatest(photoChosen.type, untilSignedOut(uploadPhoto));
+  yield takeLatest(photoRemoveRequested.type, untilSignedOut(removePhoto));
+  yield takeLatest(deletionOpened.type, untilSignedOut(loadDeletionPlan));
   yield takeLatest(deletionRequested.type, deleteAccount);
 }

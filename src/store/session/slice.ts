@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { DeletionPlan, User } from '../../api/wire';
+import { restartOf } from '../keepAlive';
 
 export type SessionStatus = 'unknown' | 'signedIn' | 'signedOut';
 
@@ -105,6 +106,13 @@ const sessionSlice = createSlice({
       return { ...initialSessionState, status: 'signedOut' as const };
     },
   },
+  // The requests of the failed run are gone with it; a plan being read is read again.
+  extraReducers: (builder) =>
+    builder.addMatcher(restartOf('sessionSaga'), (state) => {
+      state.signingIn = false;
+      state.photoBusy = false;
+      if (state.deletion.status === 'deleting') state.deletion.status = 'failed';
+    }),
 });
 
 export const {

@@ -1,8 +1,9 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { call, debounce, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { selected } from '../selected';
 import { api, type TaskUpdate } from '../../api/endpoints';
+import { restartOf, workflowRestarted } from '../keepAlive';
 import { messageAppended } from '../inbox/slice';
 import { storedHas } from '../inbox/stored';
 import { has, own } from '../keys';
@@ -45,8 +46,10 @@ function* loadLinked(workspaceId: string, tasks: Task[]): Generator {
   }
 }
 
-function* load(): Generator {
+function* load(action?: UnknownAction): Generator {
   const workspaceId = yield* activeWorkspace();
+  // A restart reads again only in a workspace; outside one there is nothing to show as failed.
+  if (!workspaceId && action && workflowRestarted.match(action)) return;
   if (!workspaceId) {
     yield put(tasksFailed());
     return;
@@ -106,7 +109,7 @@ function* followup({
 }
 
 export function* tasksSaga(): Generator {
-  yield takeLatest(workspaceActivated.type, load);
+  yield takeLatest([workspaceActivated.type, restartOf('tasksSaga')], load);
   yield debounce(RELOAD_WAIT, tasksRefreshRequested.type, load);
   yield takeEvery(tasksPulled.type, function* () {
     yield put(tasksRefreshRequested());

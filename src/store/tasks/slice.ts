@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Conversation } from '../inbox/types';
+import { restartOf } from '../keepAlive';
 import { isKey } from '../keys';
 import { signedOut } from '../session/slice';
 import { workspaceActivated } from '../workspaces/slice';
@@ -85,7 +86,12 @@ const tasksSlice = createSlice({
     builder
       .addCase(signedOut, () => initialTasksState)
       // The new workspace's tasks are read at once, so the tab shows them as loading.
-      .addCase(workspaceActivated, () => ({ ...initialTasksState, status: 'loading' as const })),
+      .addCase(workspaceActivated, () => ({ ...initialTasksState, status: 'loading' as const }))
+      // The changes of the failed run are gone with it; the tasks are read again.
+      .addMatcher(restartOf('tasksSaga'), (state) => {
+        state.busy = {};
+        state.refreshing = false;
+      }),
 });
 
 export const { tasksLoaded, tasksFailed, tasksPulled, taskUpdated, taskBusy, linkedLoaded } =

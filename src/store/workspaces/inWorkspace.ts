@@ -10,8 +10,8 @@ export type Asked<T> = { answer: T } | { error: unknown };
 /**
  * One call asked of the workspace `w`, with the rule for stale outcomes in one place: an answer or a
  * failure that comes after a sign-out or after the agent moved to another workspace belongs to nothing
- * on screen, and reads as null. A refused session ends in a sign-out; that failure still counts, so the
- * step it failed shows as failed.
+ * on screen, and reads as null. So does a refusal of the session, which ends in a sign-out: its failure
+ * belongs to the session that has gone and must not land in the signed-out state.
  */
 export function* inWorkspace<A extends unknown[], T>(
   w: string,
@@ -25,10 +25,8 @@ export function* inWorkspace<A extends unknown[], T>(
     if (!('answer' in outcome) || (yield select(selectActiveWorkspaceId)) !== w) return null;
     return { answer: outcome.answer as T };
   } catch (error) {
-    // Asked before the failure's own sign-out, which clears the active workspace.
-    const current = (yield select(selectActiveWorkspaceId)) === w;
-    yield call(endIfSignedOut, error);
-    return current ? { error } : null;
+    if (yield* endIfSignedOut(error)) return null;
+    return (yield select(selectActiveWorkspaceId)) === w ? { error } : null;
   }
 }
 

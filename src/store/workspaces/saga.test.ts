@@ -1,4 +1,5 @@
 import { ApiError } from '../../api/client';
+import { watchAppState } from '../../lib/appState';
 import { fake, fakeStorage, items, resetFakes } from '../../../jest/fakes';
 import { makeStore, type AppStore } from '../index';
 import { signedIn, signedOut } from '../session/slice';
@@ -16,6 +17,10 @@ import { flush } from '../testing';
 
 jest.mock('../../api/endpoints', () => ({ api: jest.requireActual('../../../jest/fakes').fakeApi }));
 jest.mock('../../lib/storage', () => jest.requireActual('../../../jest/fakes').fakeStorage);
+jest.mock('../../lib/appState', () => ({
+  watchAppState: jest.fn(),
+  currentAppState: jest.fn(() => 'active'),
+}));
 
 const alpha: Workspace = { id: 'ws-A', slug: 'alpha', name: { fa: 'آلفا', en: 'Alpha' }, support: false };
 const bravo: Workspace = { id: 'ws-B', slug: 'bravo', name: 'براوو|Bravo', support: false };
@@ -35,7 +40,17 @@ async function signedInWith(workspaces: Workspace[]): Promise<AppStore> {
   return store;
 }
 
-beforeEach(resetFakes);
+let phaseListeners: Set<(state: string) => void>;
+const comeBack = () => phaseListeners.forEach((listener) => listener('active'));
+
+beforeEach(() => {
+  resetFakes();
+  phaseListeners = new Set();
+  jest.mocked(watchAppState).mockImplementation((listener) => {
+    phaseListeners.add(listener);
+    return () => phaseListeners.delete(listener);
+  });
+});
 
 describe('workspacesSaga load', () => {
   it('loads after sign-in and activates the remembered workspace', async () => {
@@ -105,18 +120,50 @@ describe('workspacesSaga load', () => {
   });
 
   it.each([
-    ['a failure', new ApiError(500, 'Oops'), 'signedIn', 'ws-A'],
-    ['an answer without a list', null, 'signedIn', 'ws-A'],
-    ['a refused session', new ApiError(401, 'Not signed in'), 'signedOut', null],
-  ])('keeps the list and the active workspace after %s', async (_case, failure, status, activeId) => {
-    const store = await signedInWith([alpha, bravo]);
-    if (failure) list.mockRejectedValueOnce(failure);
-    else list.mockResolvedValueOnce({});
-    store.dispatch(workspacesRequested());
-    expect(store.getState().workspaces.status).toBe('loading');
+    ['a failure', new ApiError(500, 'Oops'), 'signedIn', 'error', 'ws-A'],
+    ['an answer without a list', null, 'signedIn', 'error', 'ws-A'],
+    // The failure belongs to the session it ended: the signed-out state starts clean.
+    ['a refused session', new ApiError(401, 'Not signed in'), 'signedOut', 'idle', null],
+  ])(
+    'keeps the list and the active workspace after %s',
+    async (_case, failure, status, listStatus, activeId) => {
+      const store = await signedInWith([alpha, bravo]);
+      if (failure) list.mockRejectedValueOnce(failure);
+      else list.mockResolvedValueOnce({});
+      store.dispatch(workspacesRequested());
+      expect(store.getState().workspaces.status).toBe('loading');
+      await flush();
+      expect(store.getState().session.status).toBe(status);
+      expect(store.getState().workspaces).toMatchObject({ status: listStatus, activeId });
+    },
+  );
+});
+
+describe('a list that could not be loaded', () => {
+  it('is asked for again on each return to the foreground while no workspace is active', async () => {
+    fake('auth.me').mockResolvedValueOnce({ user: sara });
+    list.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    const store = makeStore();
     await flush();
-    expect(store.getState().session.status).toBe(status);
-    expect(store.getState().workspaces).toMatchObject({ status: 'error', activeId });
+    expect(store.getState().workspaces).toMatchObject({ status: 'error', activeId: null });
+
+    comeBack();
+    await flush();
+    expect(store.getState().workspaces).toMatchObject({ status: 'error', activeId: null });
+    list.mockResolvedValueOnce({ workspaces: [alpha] });
+    comeBack();
+    await flush();
+    expect(store.getState().workspaces).toMatchObject({ status: 'ready', activeId: 'ws-A' });
+    expect(list).toHaveBeenCalledTimes(3);
+
+    // A failed reload keeps the active workspace on screen: coming back must not empty it.
+    list.mockRejectedValueOnce(new Error('offline'));
+    store.dispatch(workspacesRequested());
+    await flush();
+    comeBack();
+    await flush();
+    expect(list).toHaveBeenCalledTimes(4);
+    expect(remembered()).toEqual(['ws-A']);
   });
 });
 

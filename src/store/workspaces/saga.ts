@@ -1,12 +1,16 @@
+import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { selected } from '../selected';
 import { api } from '../../api/endpoints';
 import { answerOf } from '../answer';
+import { watchAppState } from '../../lib/appState';
 import { readItem, writeItem } from '../../lib/storage';
 import { endIfSignedOut } from '../session/endIfSignedOut';
 import { signedIn, signedOut } from '../session/slice';
 import type { StoreState } from '../index';
+import { restartOf } from '../keepAlive';
+import { selectSessionStatus } from '../session/selectors';
 import { chooseWorkspace, matchWanted } from './choice';
 import {
   workspaceActivated,
@@ -37,9 +41,15 @@ function* load(): Generator {
     // An answer that comes after a sign-out belongs to nobody: it must not start a workspace.
     yield race({ loaded: call(fetchAndActivate), out: take(signedOut.type) });
   } catch (error) {
-    yield call(endIfSignedOut, error);
-    yield put(workspacesFailed());
+    if (!(yield* endIfSignedOut(error))) yield put(workspacesFailed());
   }
+}
+
+// A list the failed run was reading is read again.
+function* resume(): Generator {
+  const { status } = yield* selected(selectWorkspacesSlice);
+  const session = yield* selected(selectSessionStatus);
+  if (session === 'signedIn' && status !== 'ready' && status !== 'none') yield call(load);
 }
 
 function* switchTo(action: ReturnType<typeof workspaceSwitchRequested>): Generator {
@@ -58,8 +68,36 @@ function* remember(action: ReturnType<typeof workspaceActivated>): Generator {
   yield call(writeItem, LAST_WORKSPACE_KEY, action.payload);
 }
 
+const returns = (): EventChannel<true> =>
+  eventChannel((emit) =>
+    watchAppState((phase) => {
+      if (phase === 'active') emit(true);
+    }),
+  );
+
+/**
+ * A list that failed with no workspace to show is asked for again when the app comes back to the
+ * foreground; another ask or a sign-out ends the wait.
+ */
+function* askAgainOnReturn(): Generator {
+  const { session, workspaces } = yield* selected();
+  if (session.status !== 'signedIn' || workspaces.activeId !== null) return;
+  const channel = yield* answerOf(returns);
+  try {
+    const { back } = (yield race({
+      back: take(channel),
+      over: take([signedIn.type, signedOut.type, workspacesRequested.type]),
+    })) as { back?: true };
+    if (back) yield put(workspacesRequested());
+  } finally {
+    channel.close();
+  }
+}
+
 export function* workspacesSaga(): Generator {
+  yield takeLatest(workspacesFailed.type, askAgainOnReturn);
   yield takeLatest([signedIn.type, workspacesRequested.type], load);
+  yield takeLatest(restartOf('workspacesSaga'), resume);
   yield takeLatest(workspaceSwitchRequested.type, switchTo);
   yield takeLatest(workspaceWanted.type, follow);
   yield takeLatest(workspaceActivated.type, remember);

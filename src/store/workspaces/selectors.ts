@@ -9,6 +9,17 @@ export const selectWorkspaceStatus = (state: StoreState) => state.workspaces.sta
 export const selectActiveWorkspaceId = (state: StoreState) => state.workspaces.activeId;
 export const selectSwitcherOpen = (state: StoreState) => state.workspaces.switcherOpen;
 
+/**
+ * Why a tab has no workspace to show: the agent has none, their list could not be loaded, or it is
+ * on its way; null while one is active.
+ */
+export function selectWithoutWorkspace(state: StoreState): 'none' | 'failed' | 'waiting' | null {
+  const { status, activeId } = state.workspaces;
+  if (status === 'none') return 'none';
+  if (activeId !== null) return null;
+  return status === 'error' ? 'failed' : 'waiting';
+}
+
 export const selectActiveWorkspace = createSelector(
   [selectWorkspaces, selectActiveWorkspaceId],
   (list, activeId): Workspace | null => list.find((w) => w.id === activeId) ?? null,
