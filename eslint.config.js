@@ -52,6 +52,15 @@ module.exports = defineConfig([
             { target: './src/api', from: ['./src/store', './src/ui', './src/screens', './src/navigation'] },
             { target: './src/store', from: ['./src/ui', './src/screens', './src/navigation'] },
             { target: './src', from: ['./server'], except: [] },
+            // The conversation screen puts its thread and composer together; they know nothing of it or each other.
+            {
+              target: './src/screens/conversation/thread',
+              from: ['./src/screens/conversation/screen', './src/screens/conversation/composer'],
+            },
+            {
+              target: './src/screens/conversation/composer',
+              from: ['./src/screens/conversation/screen', './src/screens/conversation/thread'],
+            },
           ],
         },
       ],

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import { takeDrawn } from '../jest/drawnTexts';
 import { Providers, signedInStore } from '../src/navigation/testing';
-import { ConversationScreen } from '../src/screens/conversation/ConversationScreen';
+import { ConversationScreen } from '../src/screens/conversation/screen/ConversationScreen';
 import { CustomerScreen } from '../src/screens/customer/CustomerScreen';
 import { TICK_MS } from '../src/screens/inbox/useNow';
 import { TasksScreen } from '../src/screens/tasks/TasksScreen';

@@ -2,7 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import { ConversationScreen as ConversationScreenBody } from '../screens/conversation/ConversationScreen';
+import { ConversationScreen as ConversationScreenBody } from '../screens/conversation/screen/ConversationScreen';
 import { CustomerScreen as CustomerScreenBody } from '../screens/customer/CustomerScreen';
 import type { RootStackParamList } from './routes';
 

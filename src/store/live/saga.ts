@@ -73,6 +73,9 @@ export function socketChannel(workspaceId: string): EventChannel<SocketMessage> 
       else emit({ kind: 'event', frame });
     };
     socket.onclose = (event) => closed(typeof event?.code === 'number' ? event.code : ABNORMAL);
+    // A failure ends in a close, which says what happened; heard for its own sake, an error some
+    // socket implementations raise (a close while connecting) would be thrown as unhandled.
+    socket.onerror = ignore;
     const shut = () => {
       try {
         socket.close();
@@ -90,6 +93,8 @@ export function socketChannel(workspaceId: string): EventChannel<SocketMessage> 
     };
   });
 }
+
+function ignore(): void {}
 
 function appStateChannel(): EventChannel<AppPhase> {
   return eventChannel<AppPhase>((emit) =>
