@@ -112,6 +112,8 @@ beforeAll(async () => {
     constructor(url: string) {
       const address = url.replace(/^wss?:\/\/[^/]+/, origin);
       super(address, { headers: { Cookie: cookieFor(new URL(address).pathname) } });
+      // As on the platform, an error is only an event: closing a socket that still connects throws nothing.
+      this.on('error', () => undefined);
     }
   };
   // Loaded only now, so the client takes the service's origin.
@@ -157,9 +159,12 @@ async function until(check: (s: State) => boolean, what: string, ms = 10_000) {
   }
 }
 
-/** Every call answered or given up, and no reply left on its way. */
+/** Every call answered or given up, and no reply left on its way, in view or held for a workspace left. */
 const settled = (s: State) =>
-  inFlight === 0 && storedAll(s.inbox.byId).every((c) => !c.messages.some((m) => m.pending));
+  inFlight === 0 &&
+  storedAll(s.inbox.byId)
+    .concat(Object.values(s.inbox.held).flatMap((held) => Object.values(held)))
+    .every((c) => !c.messages.some((m) => m.pending));
 
 const onService = (conversationId: string, text: string) =>
   srv.state.workspaces
@@ -227,18 +232,26 @@ it(`keeps every reply through failures, hangs, delays, expiry and drops (seed ${
   await srv.control('/delay', { path: MESSAGES, method: 'POST', ms: 800, times: 3 });
   await until(settled, 'the renewal race settled');
 
-  // Away to another workspace while its list and tasks are read again, and back: the answers asked of
-  // the workspace left are dropped, and what awaited them ends. Switched while no copy is pending or
-  // failed, since the switch empties the inbox of the one left.
+  // Away to another workspace while its list and tasks are read again and replies are on their way or
+  // failed, and back: the answers asked of the workspace left are dropped, what awaited them ends, and
+  // its replies come back as the service has them.
   const other = store.getState().workspaces.list.find((w) => w.id !== W)!.id;
-  store.dispatch(refreshPulled());
-  store.dispatch(tasksPulled());
-  store.dispatch(workspaceSwitchRequested(other));
-  await until((s) => s.inbox.workspaceId === other && s.inbox.status === 'ready', 'the other workspace');
-  store.dispatch(refreshPulled());
-  store.dispatch(workspaceSwitchRequested(W));
-  await until((s) => s.inbox.workspaceId === W && s.inbox.status === 'ready', 'back in the workspace');
-  await until((s) => s.live.status === 'open', 'the socket open after the switch');
+  let switchedWith = '';
+  const awayAndBack = async () => {
+    const copies = storedAll(store.getState().inbox.byId).flatMap((c) => c.messages);
+    const pending = copies.filter((m) => m.pending).length;
+    const failed = copies.filter((m) => m.failed).length;
+    switchedWith = `${pending} pending and ${failed} failed`;
+    expect(pending).toBeGreaterThan(0);
+    store.dispatch(refreshPulled());
+    store.dispatch(tasksPulled());
+    store.dispatch(workspaceSwitchRequested(other));
+    await until((s) => s.inbox.workspaceId === other && s.inbox.status === 'ready', 'the other workspace');
+    store.dispatch(refreshPulled());
+    store.dispatch(workspaceSwitchRequested(W));
+    await until((s) => s.inbox.workspaceId === W && s.inbox.status === 'ready', 'back in the workspace');
+    await until((s) => s.live.status === 'open', 'the socket open after the switch');
+  };
   let batch = 0;
 
   // Each send of a batch draws at most one fault of each kind, so a batch uses up its own rules.
@@ -261,6 +274,7 @@ it(`keeps every reply through failures, hangs, delays, expiry and drops (seed ${
       reply(pick(conversations));
       // The inbox workflow fails on the next answer of a send, with a hung send on its way.
       if (crash) failingPut = 'inbox/conversationLoaded';
+      if (batch === 4 && i === 9) await awayAndBack();
       if (draw() < 0.3) await pause(Math.floor(draw() * 40));
       if (expire && i === 3) await srv.control('/expire-session', {});
       if (drop && i === 6) await srv.control('/socket-close', { code: 1006 });
@@ -282,7 +296,8 @@ it(`keeps every reply through failures, hangs, delays, expiry and drops (seed ${
   const report = (phase: string, t: ReturnType<typeof tally>) =>
     process.stdout.write(
       `fault run, seed ${SEED}, ${phase}: sends ${sent.length} (${sendAttempts} attempts), ` +
-        `lost ${t.lost}, duplicated ${t.duplicated}, left failed ${t.failed}, signed out ${signOuts} times\n`,
+        `lost ${t.lost}, duplicated ${t.duplicated}, left failed ${t.failed}, signed out ${signOuts} times, ` +
+        `switched with ${switchedWith}\n`,
     );
   const afterFaults = tally(sent);
   report('under faults', afterFaults);

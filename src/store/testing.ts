@@ -94,5 +94,8 @@ export function waiting(s: StoreState): string[] {
   const names = Object.keys(flags).filter((name) => flags[name]);
   for (const c of storedAll(inbox.byId))
     if (c.messages.some((m) => m.pending)) names.push(`pending in ${c.id}`);
+  for (const [w, held] of Object.entries(inbox.held))
+    for (const c of Object.values(held))
+      if (c.messages.some((m) => m.pending)) names.push(`pending in ${c.id} of ${w}`);
   return names;
 }

@@ -471,6 +471,58 @@ describe('the send queue', () => {
   });
 });
 
+describe('a workspace switch with replies not yet on the service', () => {
+  it('keeps them for the workspace left: back there, each shows as the service has it, once', async () => {
+    const list = held('conversations.list');
+    const sends = held('conversations.sendMessage');
+    const store = await start();
+    list[0]!.resolve(page([conv('c1', { messages: [hello] })]));
+    await settle();
+    const send = (text: string) => store.dispatch(intents.replySent({ conversationId: 'c1', text }));
+    const bodies = () =>
+      storedGet(store.getState().inbox.byId, 'c1')!.messages.map(
+        (m) => `${m.body}${m.pending ? ' pending' : ''}${m.failed ? ' failed' : ''}`,
+      );
+    const server = (id: string, body: string) => msg(id, { body, authorName: 'Mina' });
+    // Failed before the switch: one whose answer was lost (the service has it), one refused.
+    send('Lost');
+    send('Refused');
+    await settle();
+    sends[0]!.reject(new TypeError('Network request failed'));
+    sends[1]!.reject(new ApiError(422, 'No'));
+    // On their way at the switch: answered in the other workspace, or after coming back.
+    send('Late fail');
+    send('Late ok');
+    send('Slow');
+    await settle();
+
+    store.dispatch(workspaceActivated('B'));
+    await settle();
+    sends[2]!.reject(new TypeError('Network request failed'));
+    sends[3]!.resolve({ conversation: conv('c1', { messages: [hello, server('s3', 'Late ok')] }) });
+    await settle();
+    store.dispatch(workspaceActivated(W));
+    await settle();
+    const now = [hello, server('s1', 'Lost'), server('s3', 'Late ok'), server('s4', 'Slow')];
+    sends[4]!.resolve({ conversation: conv('c1', { messages: now }) });
+    await settle();
+    list[2]!.resolve(page([conv('c1', { messages: now })]));
+    await settle();
+    expect(bodies()).toEqual(['Hello', 'Lost', 'Late ok', 'Slow', 'Refused failed', 'Late fail failed']);
+
+    const copy = storedGet(store.getState().inbox.byId, 'c1')!.messages.at(-1)!;
+    store.dispatch(intents.replyRetried({ conversationId: 'c1', messageId: copy.id }));
+    await settle();
+    expect(
+      fake('conversations.sendMessage').mock.calls.map(([, , body]) => (body as { text: string }).text),
+    ).toEqual(['Lost', 'Refused', 'Late fail', 'Late ok', 'Slow', 'Late fail']);
+    // Nothing outlives the session.
+    store.dispatch(workspaceActivated('B'));
+    store.dispatch(signedOut());
+    expect(store.getState().inbox.held).toEqual({});
+  });
+});
+
 describe('optimistic changes', () => {
   it('shows the change at once, then stores the answer and re-reads the list', async () => {
     const patch = held('conversations.patch');

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { workflowRestarted } from '../keepAlive';
 import { signedOut } from '../session/slice';
 import * as intents from './actions';
 import { workspaceActivated } from '../workspaces/slice';
@@ -310,6 +311,19 @@ describe('resets', () => {
       options: used.options,
       workspaceId: 'w2',
     });
+  });
+
+  it('a restart fails the sends on their way in a workspace left as well, so they can be retried', () => {
+    const pending = msg('local-1', { pending: true });
+    const away = reducer(
+      inboxAfter(
+        conversationLoaded({ workspaceId: W, conversation: conv('c1') }),
+        replyQueued({ conversationId: 'c1', message: pending }),
+      ),
+      workspaceActivated('w2'),
+    );
+    const s = reducer(away, workflowRestarted('inboxSaga'));
+    expect(s.held[W]!.c1!.messages).toEqual([{ ...pending, pending: false, failed: true }]);
   });
 
   it('a sign-out returns to the initial state', () => {

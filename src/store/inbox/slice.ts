@@ -55,6 +55,11 @@ export interface InboxState {
    * or a switch emptied its copy, so these outlive a switch.
    */
   opens: Record<string, OpenEnd>;
+  /**
+   * Conversations of workspaces left that hold replies or notes not yet on the service, by workspace
+   * and id, as last shown: their copies come back when the conversation is read there again.
+   */
+  held: Record<string, Record<string, Conversation>>;
 }
 
 export interface OpenEnd {
@@ -82,6 +87,7 @@ export const initialInboxState: InboxState = {
   visits: {},
   workspaceId: null,
   opens: {},
+  held: {},
 };
 
 // Every answer names the workspace it was asked of.
@@ -115,6 +121,13 @@ export interface VisitLoadedPayload extends Asked {
   detail: VisitorDetail | null;
 }
 
+/** A send's outcome; `workspaceId` names the workspace it was asked of, the active one when left out. */
+export interface ReplyPayload {
+  conversationId: string;
+  messageId: string;
+  workspaceId?: string | null;
+}
+
 export interface MessageAppendedPayload {
   conversationId: string;
   message: Message;
@@ -139,6 +152,40 @@ function emptyList(state: InboxState) {
   state.status = 'loading';
 }
 
+/**
+ * The conversation as stored, or else as held when its workspace was left: then it is no longer held, and
+ * the answer that brings it again merges its copies as a conversation's read does, proving those it holds.
+ */
+function takeStored(state: InboxState, stored: Stored, id: string): Conversation | undefined {
+  const there = storedGet(stored, id);
+  const w = state.workspaceId;
+  if (there || w === null || !has(state.held, w) || !has(state.held[w]!, id)) return there;
+  const kept = state.held[w]![id]!;
+  delete state.held[w]![id];
+  return kept;
+}
+
+/** Where a send's copy is: held for the workspace it was asked of when that was left, else stored. */
+function copiesOf(state: InboxState, { conversationId, workspaceId }: ReplyPayload) {
+  const w = workspaceId === undefined ? state.workspaceId : workspaceId;
+  if (w !== null && has(state.held, w) && has(state.held[w]!, conversationId))
+    return state.held[w]![conversationId]!;
+  return w === state.workspaceId ? storedGet(state.byId, conversationId) : undefined;
+}
+
+const isLocal = (m: Message) => !!(m.pending || m.failed);
+
+/** The held copies with the conversations of the inbox left that hold copies not yet on the service. */
+function holding(inbox: InboxState): InboxState['held'] {
+  const w = inbox.workspaceId;
+  if (w === null) return inbox.held;
+  const leaving = storedAll(inbox.byId).filter((c) => c.messages.some(isLocal));
+  if (!leaving.length) return inbox.held;
+  const kept: Record<string, Conversation> = { ...(has(inbox.held, w) ? inbox.held[w] : {}) };
+  for (const c of leaving) kept[c.id] = c;
+  return { ...inbox.held, [w]: kept };
+}
+
 const OPTION_FIELDS = Object.keys(DEFAULT_OPTIONS) as (keyof ListOptions)[];
 
 const inboxSlice = createSlice({
@@ -161,7 +208,9 @@ const inboxSlice = createSlice({
         if (!isRow(row) || seen.has(row.id)) continue;
         seen.add(row.id);
         answered.push(row.id);
-        storedPut(state.byId, row.id, keepLocalOnList(storedGet(stored, row.id), row));
+        const there = storedGet(stored, row.id);
+        const kept = there ? undefined : takeStored(state, stored, row.id);
+        storedPut(state.byId, row.id, kept ? mergeLoaded(kept, row) : keepLocalOnList(there, row));
       }
       const listed = before(state.ids);
       if (payload.mode === 'fresh' || listed.length <= payload.limit) {
@@ -192,7 +241,9 @@ const inboxSlice = createSlice({
         if (!isRow(row) || listed.has(row.id)) continue;
         listed.add(row.id);
         // A conversation opened before it was listed keeps its replies on their way and failed.
-        storedPut(state.byId, row.id, keepLocalOnList(storedGet(stored, row.id), row));
+        const there = storedGet(stored, row.id);
+        const kept = there ? undefined : takeStored(state, stored, row.id);
+        storedPut(state.byId, row.id, kept ? mergeLoaded(kept, row) : keepLocalOnList(there, row));
         state.ids.push(row.id);
       }
       state.nextCursor = payload.nextCursor ?? null;
@@ -265,7 +316,7 @@ const inboxSlice = createSlice({
       storedPut(
         state.byId,
         id,
-        mergeLoaded(storedGet(before(state.byId), id), payload.conversation, payload.confirms),
+        mergeLoaded(takeStored(state, before(state.byId), id), payload.conversation, payload.confirms),
       );
     },
     conversationPatched(state, { payload }: PayloadAction<{ id: string; patch: ConversationPatch }>) {
@@ -331,8 +382,8 @@ const inboxSlice = createSlice({
       const c = storedGet(state.byId, payload.conversationId);
       if (c) c.messages.push(payload.message);
     },
-    replyFailed(state, { payload }: PayloadAction<{ conversationId: string; messageId: string }>) {
-      const c = storedGet(state.byId, payload.conversationId);
+    replyFailed(state, { payload }: PayloadAction<ReplyPayload>) {
+      const c = copiesOf(state, payload);
       if (!c) return;
       const index = before(c).messages.findIndex((m) => m.id === payload.messageId);
       if (index < 0) return;
@@ -340,8 +391,8 @@ const inboxSlice = createSlice({
       m.pending = false;
       m.failed = true;
     },
-    replyDropped(state, { payload }: PayloadAction<{ conversationId: string; messageId: string }>) {
-      const c = storedGet(state.byId, payload.conversationId);
+    replyDropped(state, { payload }: PayloadAction<ReplyPayload>) {
+      const c = copiesOf(state, payload);
       if (!c) return;
       const index = before(c).messages.findIndex((m) => m.id === payload.messageId);
       if (index >= 0) c.messages.splice(index, 1);
@@ -362,13 +413,19 @@ const inboxSlice = createSlice({
       .addCase(signedOut, () => initialInboxState)
       .addCase(workspaceActivated, (state, { payload }) => {
         const { tab, options, opens } = before(state);
-        return { ...initialInboxState, tab, options, opens, workspaceId: payload };
+        const held = holding(before(state));
+        return { ...initialInboxState, tab, options, opens, held, workspaceId: payload };
       })
       // The sends of the failed run are gone: their copies turn failed, so that they can be retried.
       .addMatcher(restartOf('inboxSaga'), (state) => {
-        for (const { id, messages } of storedAll(before(state.byId))) {
-          if (!messages.some((m) => m.pending)) continue;
-          for (const m of storedGet(state.byId, id)!.messages) {
+        const inFlight = (c: Conversation) => c.messages.some((m) => m.pending);
+        const drafts = storedAll(before(state.byId))
+          .filter(inFlight)
+          .map(({ id }) => storedGet(state.byId, id)!);
+        for (const [w, held] of Object.entries(before(state.held)))
+          for (const c of Object.values(held)) if (inFlight(c)) drafts.push(state.held[w]![c.id]!);
+        for (const c of drafts) {
+          for (const m of c.messages) {
             if (!m.pending) continue;
             m.pending = false;
             m.failed = true;
