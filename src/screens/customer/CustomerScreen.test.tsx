@@ -7,18 +7,25 @@ import { openLink } from '../../lib/links';
 import { ME, Providers, signedInStore } from '../../navigation/testing';
 import {
   assignRequested,
+  conversationOpened,
   priorityRequested,
   tagsRequested,
   unblockRequested,
   visitorWanted,
 } from '../../store/inbox/actions';
-import { conversationLoaded, helpdeskLoaded, presenceLoaded, visitLoaded } from '../../store/inbox/slice';
+import {
+  conversationLoaded,
+  helpdeskLoaded,
+  openEnded,
+  presenceLoaded,
+  visitLoaded,
+} from '../../store/inbox/slice';
 import { conv, W } from '../../store/inbox/testing';
 import type { Conversation } from '../../store/inbox/types';
 import { localeChanged } from '../../store/settings/slice';
 import { tasksLoaded } from '../../store/tasks/slice';
 import { task } from '../../store/tasks/testing';
-import { workspaceActivated } from '../../store/workspaces/slice';
+import { workspaceActivated, workspaceWanted } from '../../store/workspaces/slice';
 import { CustomerScreen } from './CustomerScreen';
 
 declare const setTimeZone: (zone: string) => void;
@@ -74,6 +81,14 @@ describe('CustomerScreen', () => {
     });
     expect(screen.getByText('Sara Karimi')).toBeTruthy();
     expect(seen.at(-1)).toEqual(visitorWanted('k1'));
+  });
+
+  it('says so when the open of its conversation ended without it, and reads it again where it was asked', () => {
+    // A switch to W2 emptied the conversation opened in W.
+    const { seen } = open(null, openEnded({ id: 'c1', workspaceId: W }), workspaceActivated('w2'));
+    expect(screen.getByText(texts.notLoaded)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: en.common.retry }));
+    expect(seen.slice(-2)).toEqual([workspaceWanted(W), conversationOpened('c1')]);
   });
 
   it('shows the contact group and opens tel: and mailto: with the stored values', () => {
