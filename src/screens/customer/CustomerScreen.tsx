@@ -14,29 +14,19 @@ import {
 import { openLink } from '../../lib/links';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  conversationOpened,
-  priorityRequested,
-  tagsRequested,
-  unblockRequested,
-} from '../../store/inbox/actions';
-import { selectConversation, selectInChat, selectOpenEnd } from '../../store/inbox/selectors';
+import { priorityRequested, tagsRequested, unblockRequested } from '../../store/inbox/actions';
+import { selectConversation, selectInChat } from '../../store/inbox/selectors';
 import type { Conversation, VisitorDetail } from '../../store/inbox/types';
 import { selectMe } from '../../store/session/selectors';
 import { selectTasksFor } from '../../store/tasks/selectors';
-import { selectActiveWorkspaceId } from '../../store/workspaces/selectors';
-import { workspaceWanted } from '../../store/workspaces/slice';
 import {
   Avatar,
   Banner,
-  Button,
   Chip,
   createStyles,
-  EmptyState,
   Header,
   Icon,
   KeyValue,
-  Loading,
   Row,
   RowGroup,
   Screen,
@@ -45,6 +35,7 @@ import {
   Text,
   useActionMenu,
 } from '../../ui';
+import { ConversationNotHeld } from '../inbox/ConversationNotHeld';
 import { RelativeTime } from '../inbox/RelativeTime';
 import { TaskCard } from '../tasks/TaskCard';
 import { assignChoices, assignValue, PRIORITIES, siteAttributes, toggledTagIds } from './handling';
@@ -53,7 +44,6 @@ import { visitRows } from './visit';
 
 const useStyles = createStyles((theme) => ({
   fill: { flex: 1 },
-  notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.space[4] },
   content: { paddingBottom: theme.space[10] },
   block: { paddingHorizontal: theme.space[4] },
   hero: { alignItems: 'center', gap: theme.space[1.5], paddingVertical: theme.space[5] },
@@ -129,35 +119,12 @@ export function CustomerScreen({ id }: { id: string }) {
       <Screen>
         <View testID="customer-screen" style={styles.fill}>
           <Header onBack={nav.back} backLabel={dict.common.back} />
-          <NotHeld id={id} />
+          <ConversationNotHeld id={id} />
         </View>
       </Screen>
     );
   }
   return <Loaded c={c} inChat={inChat} dict={dict} onBack={nav.back} />;
-}
-
-/**
- * The conversation is not held: still on its way, or its open ended without it (its read failed, or a
- * workspace switch emptied it), which offers to read it again where it was asked.
- */
-function NotHeld({ id }: { id: string }) {
-  const dict = useDictionary();
-  const styles = useStyles();
-  const dispatch = useAppDispatch();
-  const ended = useAppSelector(useMemo(() => selectOpenEnd(id), [id]));
-  const activeId = useAppSelector(selectActiveWorkspaceId);
-  if (!ended) return <Loading />;
-  const retry = () => {
-    if (ended.workspaceId && ended.workspaceId !== activeId) dispatch(workspaceWanted(ended.workspaceId));
-    dispatch(conversationOpened(id));
-  };
-  return (
-    <View style={styles.notLoaded}>
-      <EmptyState icon="alert" title={dict.conversation.notLoaded} />
-      <Button variant="secondary" icon="refresh" label={dict.common.retry} onPress={retry} />
-    </View>
-  );
 }
 
 function Loaded({

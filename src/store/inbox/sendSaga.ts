@@ -1,13 +1,11 @@
 // The send queue: a reply or note shows as a pending copy until the server's answer confirms it.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, race, take, type StrictEffect } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { selected } from '../selected';
 import { api } from '../../api/endpoints';
 import { storedGet } from './stored';
-import { endIfSignedOut } from '../session/endIfSignedOut';
-import { signedOut } from '../session/slice';
-import { activeWorkspace, type Asked } from '../workspaces/inWorkspace';
+import { activeWorkspace, inSession } from '../workspaces/inWorkspace';
 import type * as intents from './actions';
 import { pendingMessage, retryCopy, type SendKind } from './pendingCopies';
 import { selectInbox } from './selectors';
@@ -15,33 +13,14 @@ import { replyDropped, replyFailed, replyQueued, type InboxState } from './slice
 import { conversationAnswered, me } from './steps';
 import type { Message } from './types';
 
-/**
- * One send asked of the workspace `w`. Its outcome outlives a switch, since the copy it settles is held
- * for that workspace until the agent comes back; a sign-out ends it like any call of the session.
- */
-function* sendIn<A extends unknown[], T>(
-  w: string,
-  fn: (w: string, ...args: A) => Promise<T>,
-  ...args: A
-): Generator<StrictEffect, Asked<T> | null, unknown> {
-  try {
-    const outcome = (yield race({ answer: call(fn, w, ...args), out: take(signedOut.type) })) as {
-      answer?: T;
-    };
-    return 'answer' in outcome ? { answer: outcome.answer as T } : null;
-  } catch (error) {
-    return (yield* endIfSignedOut(error)) ? null : { error };
-  }
-}
-
 function* send(conversationId: string, message: Message, cannedReplyId: string | null): SagaIterator {
   const w = yield* activeWorkspace();
   // Without a workspace there is nowhere to send it; the copy stays pending.
   if (!w) return;
   const asked =
     message.author === 'note'
-      ? yield* sendIn(w, api.conversations.addNote, conversationId, { text: message.body })
-      : yield* sendIn(w, api.conversations.sendMessage, conversationId, {
+      ? yield* inSession(w, api.conversations.addNote, conversationId, { text: message.body })
+      : yield* inSession(w, api.conversations.sendMessage, conversationId, {
           text: message.body,
           cannedReplyId,
         });

@@ -21,6 +21,7 @@ import * as bridge from '../../lib/pushBridge';
 import { readItem, writeItem } from '../../lib/storage';
 import { noticeShown } from '../live/slice';
 import { endIfSignedOut } from '../session/endIfSignedOut';
+import { untilSignedOut } from '../session/untilSignedOut';
 import { selectSessionStatus } from '../session/selectors';
 import { signedIn, signedOut, signOutRequested } from '../session/slice';
 import { selectLocale } from '../settings/selectors';
@@ -158,13 +159,6 @@ function registrations() {
   };
 
   return { register, idle, stop, resume };
-}
-
-/** The worker, ended by a sign-out: what it would go on to put belongs to the session that has gone. */
-function untilSignedOut<A extends unknown[]>(worker: (...args: A) => Generator) {
-  return function* (...args: A): Generator {
-    yield race({ done: call(worker, ...args), out: take(signedOut.type) });
-  };
 }
 
 function* afterSignIn(phone: Registrations): Generator {

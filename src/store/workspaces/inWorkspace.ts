@@ -1,4 +1,4 @@
-import { call, race, select, take, type StrictEffect } from 'redux-saga/effects';
+import { call, race, take, type StrictEffect } from 'redux-saga/effects';
 
 import { selected } from '../selected';
 import { endIfSignedOut } from '../session/endIfSignedOut';
@@ -18,15 +18,26 @@ export function* inWorkspace<A extends unknown[], T>(
   fn: (w: string, ...args: A) => Promise<T> | Generator<unknown, T>,
   ...args: A
 ): Generator<StrictEffect, Asked<T> | null, unknown> {
+  const asked = yield* inSession(w, fn, ...args);
+  return asked && (yield* activeWorkspace()) === w ? asked : null;
+}
+
+/**
+ * One call asked of `w` whose outcome outlives a workspace switch; a sign-out ends it like any call of
+ * the session, and a refusal that ended the session is dropped.
+ */
+export function* inSession<A extends unknown[], T>(
+  w: string,
+  fn: (w: string, ...args: A) => Promise<T> | Generator<unknown, T>,
+  ...args: A
+): Generator<StrictEffect, Asked<T> | null, unknown> {
   try {
     const outcome = (yield race({ answer: call(fn, w, ...args), out: take(signedOut.type) })) as {
       answer?: T;
     };
-    if (!('answer' in outcome) || (yield select(selectActiveWorkspaceId)) !== w) return null;
-    return { answer: outcome.answer as T };
+    return 'answer' in outcome ? { answer: outcome.answer as T } : null;
   } catch (error) {
-    if (yield* endIfSignedOut(error)) return null;
-    return (yield select(selectActiveWorkspaceId)) === w ? { error } : null;
+    return (yield* endIfSignedOut(error)) ? null : { error };
   }
 }
 

@@ -35,26 +35,15 @@ import {
   selectComposingFor,
   selectConversation,
   selectInChat,
-  selectOpenEnd,
   selectPermitted,
   selectTypingFor,
 } from '../../../store/inbox/selectors';
 import type { Conversation, Message } from '../../../store/inbox/types';
 import { selectMe } from '../../../store/session/selectors';
 import { selectTasksFor } from '../../../store/tasks/selectors';
-import { selectActiveWorkspaceId } from '../../../store/workspaces/selectors';
 import { workspaceWanted } from '../../../store/workspaces/slice';
-import {
-  Button,
-  createStyles,
-  EmptyState,
-  Header,
-  IconButton,
-  Loading,
-  Screen,
-  useActionMenu,
-  useHoldReading,
-} from '../../../ui';
+import { createStyles, Header, IconButton, Screen, useActionMenu, useHoldReading } from '../../../ui';
+import { ConversationNotHeld } from '../../inbox/ConversationNotHeld';
 import { useClock } from '../../inbox/useNow';
 import { ComposerRegion } from '../composer/ComposerRegion';
 import { ComposerSheets } from '../composer/ComposerSheets';
@@ -85,7 +74,6 @@ const HOLD_READING = { minIndexForVisible: 0, autoscrollToTopThreshold: 24 } as 
 
 const useStyles = createStyles((theme) => ({
   fill: { flex: 1 },
-  notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.space[4] },
   list: { flex: 1, backgroundColor: theme.color.paper },
   // Inverted, the content's end is the top of the screen: a short thread sits under the strips.
   content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: theme.space[2] },
@@ -112,28 +100,12 @@ export function ConversationScreen({ id, workspace }: ConversationScreenProps) {
 
   const selectOne = useMemo(() => selectConversation(id), [id]);
   const conversation = useAppSelector(selectOne);
-  const ended = useAppSelector(useMemo(() => selectOpenEnd(id), [id]));
-  const activeId = useAppSelector(selectActiveWorkspaceId);
-
   if (!conversation) {
-    // Asked again where the link points, or else where it was asked before.
-    const retry = () => {
-      const target = workspace ?? ended?.workspaceId;
-      if (target && target !== activeId) dispatch(workspaceWanted(target));
-      dispatch(conversationOpened(id));
-    };
     return (
       <Screen>
         <View testID="conversation-screen" style={styles.fill}>
           <Header onBack={nav.back} backLabel={dictionary.common.back} divider />
-          {ended ? (
-            <View style={styles.notLoaded}>
-              <EmptyState icon="alert" title={dictionary.conversation.notLoaded} />
-              <Button variant="secondary" icon="refresh" label={dictionary.common.retry} onPress={retry} />
-            </View>
-          ) : (
-            <Loading />
-          )}
+          <ConversationNotHeld id={id} workspace={workspace} />
         </View>
       </Screen>
     );
